@@ -1,0 +1,60 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Every value that differs between deployments comes from an EXPO_PUBLIC_* variable.
+// The fallbacks are harmless local placeholders so that a fresh clone runs offline.
+function setting(name: string, fallback: string): string {
+  const value = process.env[name];
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+export const buildSettings = {
+  displayName: 'Porevia',
+  mixpanelToken: setting('EXPO_PUBLIC_MIXPANEL_TOKEN', '00000000000000000000000000000000'),
+  mixpanelServerUrl: setting('EXPO_PUBLIC_MIXPANEL_SERVER_URL', 'http://127.0.0.1:9/'),
+  googleWebClientId: setting('EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID', ''),
+  firebaseApiKey: setting('EXPO_PUBLIC_FIREBASE_API_KEY', 'local-placeholder-api-key'),
+  firebaseAuthDomain: setting('EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN', 'demo-porevia.firebaseapp.com'),
+  firebaseProjectId: setting('EXPO_PUBLIC_FIREBASE_PROJECT_ID', 'demo-porevia'),
+  firebaseAppId: setting('EXPO_PUBLIC_FIREBASE_APP_ID', ''),
+  firebaseAuthEmulatorHost: setting('EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST', ''),
+  newsletterUrl: setting('EXPO_PUBLIC_NEWSLETTER_URL', 'http://127.0.0.1:9/'),
+  newsletterAuthorization: setting('EXPO_PUBLIC_NEWSLETTER_AUTHORIZATION', ''),
+  privacyPolicyUrl: setting('EXPO_PUBLIC_PRIVACY_POLICY_URL', 'https://example.invalid/privacy'),
+  privacyPolicyOrigin: setting('EXPO_PUBLIC_PRIVACY_POLICY_ORIGIN', 'https://example.invalid'),
+  supportEmail: setting('EXPO_PUBLIC_SUPPORT_EMAIL', 'support@example.invalid'),
+  externalLinks: {
+    tripetto_base: setting('EXPO_PUBLIC_LINK_FORMS_ORIGIN', 'https://forms.example.invalid'),
+    tripetto_feature_survey: setting(
+      'EXPO_PUBLIC_LINK_FEATURE_SURVEY',
+      'https://forms.example.invalid/feature-survey',
+    ),
+    period_modal_link: setting('EXPO_PUBLIC_LINK_PERIOD_ARTICLE', 'https://health.example.invalid/period-acne'),
+    diet_modal_link: setting('EXPO_PUBLIC_LINK_DIET_ARTICLE', 'https://health.example.invalid/diet-acne#foods'),
+    porevia: {
+      chat_linktree: setting('EXPO_PUBLIC_LINK_CHAT', 'https://links.example.invalid/porevia'),
+      instagram: setting('EXPO_PUBLIC_LINK_INSTAGRAM', 'https://instagram.example.invalid/porevia'),
+      tiktok: setting('EXPO_PUBLIC_LINK_TIKTOK', 'https://tiktok.example.invalid/porevia'),
+      twitter: setting('EXPO_PUBLIC_LINK_TWITTER', 'https://twitter.example.invalid/porevia'),
+      try_skin_quiz: setting('EXPO_PUBLIC_LINK_SKIN_QUIZ', 'https://forms.example.invalid/skin-quiz'),
+      onelink: setting('EXPO_PUBLIC_LINK_STORE', 'https://store.example.invalid/porevia'),
+    },
+  },
+};
+
+export type BuildSettings = typeof buildSettings;
+
+const config: ExpoConfig = {
+  name: 'Porevia',
+  slug: 'porevia',
+  scheme: 'porevia',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'app.porevia', supportsTablet: false },
+  android: { package: 'app.porevia' },
+  web: { bundler: 'metro', output: 'single', name: 'Porevia', shortName: 'Porevia' },
+  plugins: ['expo-splash-screen', 'expo-localization'],
+  extra: { buildSettings },
+};
+
+export default config;

@@ -1,0 +1,62 @@
+import { useCallback, useState } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Analytics } from '../analytics/Analytics';
+import { textResources } from '../resources/TextResources';
+import { AppInitializer } from './AppInitializer';
+import { AppLoading } from './AppLoading';
+import { RecoveryScreen } from './RecoveryScreen';
+import { RootView } from './RootView';
+import { installTestHooks } from './testHooks';
+import { UnreadableSnapshotError } from './persistence/snapshot';
+
+installTestHooks();
+
+type Phase =
+  | { kind: 'loading' }
+  | { kind: 'running' }
+  | { kind: 'failed'; backupKey: string | null; reason: string };
+
+export function App() {
+  const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
+
+  const onError = useCallback((error: unknown) => {
+    void Analytics.trackEvent('app loading error', error);
+    setPhase({
+      kind: 'failed',
+      backupKey: error instanceof UnreadableSnapshotError ? error.backupKey : null,
+      reason: error instanceof Error ? error.message : String(error),
+    });
+  }, []);
+
+  const onFinish = useCallback(() => setPhase({ kind: 'running' }), []);
+
+  const startEmpty = useCallback(async () => {
+    await AppInitializer.startWithEmptyDiaryAsync();
+    setPhase({ kind: 'running' });
+  }, []);
+
+  if (phase.kind === 'loading') {
+    return <AppLoading startAsync={AppInitializer.initAsync} onFinish={onFinish} onError={onError} />;
+  }
+
+  if (phase.kind === 'failed') {
+    return (
+      <SafeAreaProvider>
+        <RecoveryScreen
+          backupKey={phase.backupKey}
+          reason={phase.reason}
+          onStartEmpty={startEmpty}
+        />
+      </SafeAreaProvider>
+    );
+  }
+
+  return (
+    <SafeAreaProvider>
+      <I18nextProvider i18n={textResources}>
+        <RootView />
+      </I18nextProvider>
+    </SafeAreaProvider>
+  );
+}
