@@ -28,14 +28,23 @@ export const buildSettings = {
       'EXPO_PUBLIC_LINK_FEATURE_SURVEY',
       'https://forms.example.invalid/feature-survey',
     ),
-    period_modal_link: setting('EXPO_PUBLIC_LINK_PERIOD_ARTICLE', 'https://health.example.invalid/period-acne'),
-    diet_modal_link: setting('EXPO_PUBLIC_LINK_DIET_ARTICLE', 'https://health.example.invalid/diet-acne#foods'),
+    period_modal_link: setting(
+      'EXPO_PUBLIC_LINK_PERIOD_ARTICLE',
+      'https://health.example.invalid/period-acne',
+    ),
+    diet_modal_link: setting(
+      'EXPO_PUBLIC_LINK_DIET_ARTICLE',
+      'https://health.example.invalid/diet-acne#foods',
+    ),
     porevia: {
       chat_linktree: setting('EXPO_PUBLIC_LINK_CHAT', 'https://links.example.invalid/porevia'),
       instagram: setting('EXPO_PUBLIC_LINK_INSTAGRAM', 'https://instagram.example.invalid/porevia'),
       tiktok: setting('EXPO_PUBLIC_LINK_TIKTOK', 'https://tiktok.example.invalid/porevia'),
       twitter: setting('EXPO_PUBLIC_LINK_TWITTER', 'https://twitter.example.invalid/porevia'),
-      try_skin_quiz: setting('EXPO_PUBLIC_LINK_SKIN_QUIZ', 'https://forms.example.invalid/skin-quiz'),
+      try_skin_quiz: setting(
+        'EXPO_PUBLIC_LINK_SKIN_QUIZ',
+        'https://forms.example.invalid/skin-quiz',
+      ),
       onelink: setting('EXPO_PUBLIC_LINK_STORE', 'https://store.example.invalid/porevia'),
     },
   },

@@ -37,7 +37,9 @@ export function App() {
   }, []);
 
   if (phase.kind === 'loading') {
-    return <AppLoading startAsync={AppInitializer.initAsync} onFinish={onFinish} onError={onError} />;
+    return (
+      <AppLoading startAsync={AppInitializer.initAsync} onFinish={onFinish} onError={onError} />
+    );
   }
 
   if (phase.kind === 'failed') {

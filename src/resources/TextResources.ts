@@ -1,11 +1,11 @@
-import i18next, { type i18n } from 'i18next';
+import { createInstance, type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { LocaleDetector } from './LocaleDetector';
 import type { TextTable } from './texts.en';
 
 export const FALLBACK_LANGUAGE = 'en';
 
-export const textResources: i18n = i18next.createInstance();
+export const textResources: i18n = createInstance();
 textResources.use(initReactI18next);
 
 export const TextResources = {

@@ -1,5 +1,10 @@
 import { runInAction } from 'mobx';
-import { buildInitialAppState, createObservableState, PERSISTED_FIELDS, type State } from '../State';
+import {
+  buildInitialAppState,
+  createObservableState,
+  PERSISTED_FIELDS,
+  type State,
+} from '../State';
 import type { KeyValueStorage } from './KeyValueStorage';
 import { SNAPSHOT_KEY, UnreadableSnapshotError } from './snapshot';
 import { StatePersistence } from './StatePersistence';
@@ -94,7 +99,13 @@ describe('restoring the stored snapshot', () => {
   it('keeps the default of a field stored with the wrong type', async () => {
     storage.values.set(
       SNAPSHOT_KEY,
-      JSON.stringify({ streaks: 'four', isFirstRun: 'no', photos: {}, userGender: 3, isLoading: true }),
+      JSON.stringify({
+        streaks: 'four',
+        isFirstRun: 'no',
+        photos: {},
+        userGender: 3,
+        isLoading: true,
+      }),
     );
     await persistence.restore();
     expect(state.streaks).toBe(0);

@@ -1,7 +1,13 @@
 import { reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { PERSISTED_FIELDS, type State } from '../State';
 import type { KeyValueStorage } from './KeyValueStorage';
-import { backupKeyFor, parseSnapshot, serialiseSnapshot, SNAPSHOT_KEY, UnreadableSnapshotError } from './snapshot';
+import {
+  backupKeyFor,
+  parseSnapshot,
+  serialiseSnapshot,
+  SNAPSHOT_KEY,
+  UnreadableSnapshotError,
+} from './snapshot';
 import { SnapshotWriter } from './SnapshotWriter';
 
 /** Reads every persisted field, so the reaction re-runs after any action that changed one. */

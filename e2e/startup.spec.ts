@@ -1,0 +1,62 @@
+import { expect, test } from '@playwright/test';
+import {
+  entriesOn,
+  seedStorage,
+  SNAPSHOT_KEY,
+  storedSnapshot,
+  storedValue,
+} from './support/snapshot';
+
+test.describe('the stored diary at start-up', () => {
+  test('restores the entries, and an added entry survives a reload', async ({ page }) => {
+    const seeded = {
+      isFirstRun: false,
+      timeline: entriesOn(['2026-03-01', '2026-03-05', '2026-03-09']),
+    };
+    await seedStorage(page, { [SNAPSHOT_KEY]: JSON.stringify(seeded) });
+    await page.goto('/');
+    await expect(page.getByTestId('root.entry_count')).toHaveText('3 entries');
+
+    await page.evaluate(async () => {
+      const hooks = globalThis.__porevia as {
+        EntryManager: { addNewEntry(entry: unknown): number };
+        statePersistence: { whenIdle(): Promise<void> };
+      };
+      hooks.EntryManager.addNewEntry({ id: 4, date: new Date('2026-03-07T09:00:00Z'), photos: [] });
+      await hooks.statePersistence.whenIdle();
+    });
+    await expect(page.getByTestId('root.entry_count')).toHaveText('4 entries');
+
+    await page.reload();
+    await expect(page.getByTestId('root.entry_count')).toHaveText('4 entries');
+    const stored = await storedSnapshot(page);
+    expect((stored.timeline as { date: string }[]).map((e) => e.date)).toEqual([
+      '2026-03-01T09:00:00.000Z',
+      '2026-03-05T09:00:00.000Z',
+      '2026-03-07T09:00:00.000Z',
+      '2026-03-09T09:00:00.000Z',
+    ]);
+    expect(stored.isFirstRun).toBe(false);
+  });
+
+  test('shows the recovery screen for an unreadable diary and keeps the stored value', async ({
+    page,
+  }) => {
+    const corrupt = '{"timeline": [{"id": 0, "date": "2026-03-01T09:00:00.000Z"}';
+    await seedStorage(page, { [SNAPSHOT_KEY]: corrupt });
+    await page.goto('/');
+    await expect(page.getByTestId('recovery.screen')).toBeVisible();
+    await expect(page.getByText('Your diary could not be read')).toBeVisible();
+    expect(await storedValue(page, SNAPSHOT_KEY)).toBe(corrupt);
+    const backups = await page.evaluate(() =>
+      Object.keys(localStorage).filter((key) => key.includes('.unreadable.')),
+    );
+    expect(backups).toHaveLength(1);
+    expect(await storedValue(page, backups[0]!)).toBe(corrupt);
+
+    await page.getByTestId('recovery.start_empty').click();
+    await expect(page.getByTestId('root.entry_count')).toHaveText('0 entries');
+    expect((await storedSnapshot(page)).timeline).toEqual([]);
+    expect(await storedValue(page, backups[0]!)).toBe(corrupt);
+  });
+});

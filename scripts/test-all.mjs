@@ -1,0 +1,76 @@
+// The one test command: typecheck, lint, unit tests, the web export, then the browser tests.
+// Every step runs even when an earlier one failed, and the last line gives the totals.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+const results = [];
+
+function run(label, command, args, env = {}) {
+  console.log(`\n=== ${label}: ${[command, ...args].join(' ')}`);
+  const child = spawnSync(command, args, {
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
+  return child.status === 0;
+}
+
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+function record(label, ok, counts) {
+  const { passed, failed } = counts ?? { passed: ok ? 1 : 0, failed: ok ? 0 : 1 };
+  // A runner that failed without reporting a failed test still counts as one failure.
+  results.push({ label, passed, failed: !ok && failed === 0 ? 1 : failed });
+}
+
+mkdirSync('test-results', { recursive: true });
+
+record('typecheck', run('typecheck', 'npx', ['tsc', '--noEmit']));
+record('lint', run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']));
+
+rmSync('test-results/jest.json', { force: true });
+const jestOk = run('unit tests', 'npx', [
+  'jest',
+  '--ci',
+  '--json',
+  '--outputFile=test-results/jest.json',
+]);
+const jest = readJson('test-results/jest.json');
+record(
+  'unit tests',
+  jestOk,
+  jest && { passed: jest.numPassedTests, failed: jest.numFailedTests + jest.numRuntimeErrorTestSuites },
+);
+
+const exported = run(
+  'web export',
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'],
+  { EXPO_PUBLIC_E2E_HOOKS: 'true', NODE_ENV: 'production' },
+);
+record('web export', exported && existsSync('dist-e2e/index.html'));
+
+if (exported) {
+  rmSync('test-results/e2e.json', { force: true });
+  const e2eOk = run('browser tests', 'npx', ['playwright', 'test']);
+  const e2e = readJson('test-results/e2e.json');
+  record(
+    'browser tests',
+    e2eOk,
+    e2e && { passed: e2e.stats.expected + e2e.stats.flaky, failed: e2e.stats.unexpected },
+  );
+}
+
+console.log('\n=== summary');
+for (const { label, passed, failed } of results) {
+  console.log(`${label}: ${passed} passed, ${failed} failed`);
+}
+const passed = results.reduce((sum, r) => sum + r.passed, 0);
+const failed = results.reduce((sum, r) => sum + r.failed, 0);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);
