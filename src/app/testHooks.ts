@@ -1,4 +1,7 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { EntryManager } from '../entries/EntryManager';
+import { StatePersistence } from './persistence/StatePersistence';
+import { buildInitialAppState, createObservableState } from './State';
 import { statePersistence } from './StateInitializer';
 import { store } from './Store';
 
@@ -12,5 +15,12 @@ declare global {
  */
 export function installTestHooks(): void {
   if (process.env.EXPO_PUBLIC_E2E_HOOKS !== 'true') return;
-  globalThis.__porevia = { store, EntryManager, statePersistence };
+  globalThis.__porevia = {
+    store,
+    EntryManager,
+    statePersistence,
+    // A restore into a state of its own, as at launch, for the benchmark.
+    createLaunchPersistence: () =>
+      new StatePersistence(createObservableState(buildInitialAppState()), AsyncStorage),
+  };
 }

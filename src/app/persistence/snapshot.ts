@@ -1,3 +1,4 @@
+import type { Entry } from '../../entries/Entry';
 import { PERSISTED_FIELDS, type PersistedField, type PersistedFields, type State } from '../State';
 
 /** Bump the version when the stored form changes in a way older readers cannot take. */
@@ -74,12 +75,24 @@ export function parseSnapshot(raw: string): Partial<PersistedFields> {
   return fields as Partial<PersistedFields>;
 }
 
-/** The text stored for the persisted fields; an entry's Date becomes ISO 8601 text in UTC. */
+/**
+ * Entries carry a Date until they are first stored. Turning those into text here keeps every
+ * value plain, which lets the engine take its fast path for the whole snapshot: a single
+ * object with `toJSON` in a large snapshot costs several times the plain serialisation.
+ */
+function withTextDates(timeline: readonly Entry[]): Entry[] {
+  return timeline.map((entry) =>
+    entry.date instanceof Date ? { ...entry, date: entry.date.toISOString() } : entry,
+  );
+}
+
+/** The text stored for the persisted fields; an entry's date is ISO 8601 text in UTC. */
 export function serialiseSnapshot(state: State): string {
   const snapshot: Partial<Record<PersistedField, unknown>> = {};
   for (const field of PERSISTED_FIELDS) {
     const value = state[field];
     snapshot[field] = Array.isArray(value) ? value.slice() : value;
   }
+  snapshot.timeline = withTextDates(state.timeline);
   return JSON.stringify(snapshot);
 }

@@ -1,0 +1,40 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { App } from './App';
+import { Analytics, type AnalyticsClient } from '../analytics/Analytics';
+import { SNAPSHOT_KEY } from './persistence/snapshot';
+
+jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
+
+const track = jest.fn();
+Analytics.setClient({ track } satisfies AnalyticsClient);
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  track.mockClear();
+  (SplashScreen.hideAsync as jest.Mock).mockClear();
+});
+
+// Each file is one launch of the app: the store is loaded once per file.
+describe('starting the app', () => {
+  it('keeps the splash screen up until the diary is restored, then shows it', async () => {
+    let releaseRead!: () => void;
+    const getItem = jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          releaseRead = () =>
+            resolve(JSON.stringify({ timeline: [{ id: 0, date: '2026-03-01T09:00:00.000Z' }] }));
+        }),
+    );
+    render(<App />);
+    await waitFor(() => expect(getItem).toHaveBeenCalledWith(SNAPSHOT_KEY));
+    expect(screen.queryByTestId('root.screen')).toBeNull();
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+
+    releaseRead();
+    expect(await screen.findByText('1 entries')).toBeTruthy();
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+    expect(track).not.toHaveBeenCalled();
+  });
+});
