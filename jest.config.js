@@ -12,6 +12,8 @@ const transformed = [
   'native-base',
   'mobx',
   'mobx-react-lite',
+  'mixpanel-react-native',
+  'uuid',
 ];
 
 module.exports = {

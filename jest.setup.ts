@@ -9,6 +9,12 @@ jest.mock('expo-constants', () => ({
   default: { expoConfig: require('./app.config').default },
 }));
 
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// Unit tests record analytics into memory; the analytics suite itself uses the real client.
+jest.mock('mixpanel-react-native', () => ({
+  Mixpanel: require('./test-support/fakeMixpanel').FakeMixpanel,
+}));

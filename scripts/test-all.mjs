@@ -44,7 +44,10 @@ const jest = readJson('test-results/jest.json');
 record(
   'unit tests',
   jestOk,
-  jest && { passed: jest.numPassedTests, failed: jest.numFailedTests + jest.numRuntimeErrorTestSuites },
+  jest && {
+    passed: jest.numPassedTests,
+    failed: jest.numFailedTests + jest.numRuntimeErrorTestSuites,
+  },
 );
 
 const exported = run(

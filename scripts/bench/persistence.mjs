@@ -15,7 +15,8 @@ export async function benchPersistence(browser, baseUrl) {
 
   const timings = await page.evaluate(
     async ({ key, rounds }) => {
-      const { statePersistence, EntryManager, store, createLaunchPersistence } = globalThis.__porevia;
+      const { statePersistence, EntryManager, store, createLaunchPersistence } =
+        globalThis.__porevia;
       const raw = localStorage.getItem(key);
       const restore = [];
       const parse = [];
@@ -55,16 +56,40 @@ export async function benchPersistence(browser, baseUrl) {
       }
       await statePersistence.whenIdle();
       Storage.prototype.setItem = originalSetItem;
-      return { restore, parse, write, stringify, writes, size: raw.length, count: store.state.timeline.length };
+      return {
+        restore,
+        parse,
+        write,
+        stringify,
+        writes,
+        size: raw.length,
+        count: store.state.timeline.length,
+      };
     },
     { key: KEY, rounds: ROUNDS },
   );
   await page.close();
 
   return [
-    { ok: true, text: `snapshot: ${ENTRIES} entries, ${(timings.size / 1e6).toFixed(2)} MB; medians of ${ROUNDS} runs` },
-    ratioLine('restore vs getItem + JSON.parse', median(timings.restore), median(timings.parse), 1.5),
-    ratioLine('write after one action vs JSON.stringify + setItem', median(timings.write), median(timings.stringify), 1.5),
-    { ok: timings.writes <= 2, text: `writes for 100 actions in one tick: ${timings.writes} (target <= 2)` },
+    {
+      ok: true,
+      text: `snapshot: ${ENTRIES} entries, ${(timings.size / 1e6).toFixed(2)} MB; medians of ${ROUNDS} runs`,
+    },
+    ratioLine(
+      'restore vs getItem + JSON.parse',
+      median(timings.restore),
+      median(timings.parse),
+      1.5,
+    ),
+    ratioLine(
+      'write after one action vs JSON.stringify + setItem',
+      median(timings.write),
+      median(timings.stringify),
+      1.5,
+    ),
+    {
+      ok: timings.writes <= 2,
+      text: `writes for 100 actions in one tick: ${timings.writes} (target <= 2)`,
+    },
   ];
 }

@@ -2,19 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { App } from './App';
-import { Analytics, type AnalyticsClient } from '../analytics/Analytics';
+import { MixpanelManager } from '../analytics/MixpanelManager';
+import { FakeMixpanel } from '../../test-support/fakeMixpanel';
 import { textResources } from '../resources/TextResources';
 import { SNAPSHOT_KEY } from './persistence/snapshot';
 import { store } from './Store';
 
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
 
-const track = jest.fn();
-Analytics.setClient({ track } satisfies AnalyticsClient);
-
 beforeEach(async () => {
+  await MixpanelManager.sharedInstance.ready;
   await AsyncStorage.clear();
-  track.mockClear();
   (SplashScreen.hideAsync as jest.Mock).mockClear();
 });
 
@@ -24,11 +22,12 @@ describe('starting the app with an unreadable diary', () => {
     const init = jest.spyOn(textResources, 'init');
     render(<App />);
     expect(await screen.findByTestId('recovery.screen')).toBeTruthy();
-    expect(track).toHaveBeenCalledTimes(1);
-    expect(track).toHaveBeenCalledWith(
-      'app loading error',
-      expect.objectContaining({ name: 'UnreadableSnapshotError' }),
-    );
+    expect(FakeMixpanel.latest().events()).toEqual([
+      {
+        event: 'app loading error',
+        properties: expect.objectContaining({ name: 'UnreadableSnapshotError', screen: '' }),
+      },
+    ]);
     expect(init).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem(SNAPSHOT_KEY)).toBe('not json');
     expect(store.state.timeline).toEqual([]);

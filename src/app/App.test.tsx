@@ -2,17 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { App } from './App';
-import { Analytics, type AnalyticsClient } from '../analytics/Analytics';
+import { MixpanelManager } from '../analytics/MixpanelManager';
+import { FakeMixpanel } from '../../test-support/fakeMixpanel';
 import { SNAPSHOT_KEY } from './persistence/snapshot';
 
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
 
-const track = jest.fn();
-Analytics.setClient({ track } satisfies AnalyticsClient);
-
 beforeEach(async () => {
+  await MixpanelManager.sharedInstance.ready;
   await AsyncStorage.clear();
-  track.mockClear();
   (SplashScreen.hideAsync as jest.Mock).mockClear();
 });
 
@@ -35,6 +33,6 @@ describe('starting the app', () => {
     releaseRead();
     expect(await screen.findByText('1 entries')).toBeTruthy();
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
-    expect(track).not.toHaveBeenCalled();
+    expect(FakeMixpanel.latest().events()).toEqual([]);
   });
 });

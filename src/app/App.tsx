@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Analytics } from '../analytics/Analytics';
+import { MixpanelManager } from '../analytics/MixpanelManager';
 import { textResources } from '../resources/TextResources';
 import { AppInitializer } from './AppInitializer';
 import { AppLoading } from './AppLoading';
@@ -10,6 +11,8 @@ import { RootView } from './RootView';
 import { installTestHooks } from './testHooks';
 import { UnreadableSnapshotError } from './persistence/snapshot';
 
+// The analytics set-up starts as the code loads and is not waited for.
+void MixpanelManager.sharedInstance;
 installTestHooks();
 
 type Phase =

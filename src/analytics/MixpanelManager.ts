@@ -1,0 +1,46 @@
+import { Mixpanel } from 'mixpanel-react-native';
+import { buildSettings } from '../resources/buildSettings';
+
+export interface MixpanelSettings {
+  token: string;
+  serverUrl: string;
+}
+
+/**
+ * Holds the one analytics client. The slot stays empty until the client's asynchronous set-up
+ * has finished; the JavaScript mode gives one code path on Android, iOS and the web.
+ */
+export class MixpanelManager {
+  private static shared: MixpanelManager | null = null;
+
+  /** Created on first use; start-up touches it as the app's code loads. */
+  static get sharedInstance(): MixpanelManager {
+    MixpanelManager.shared ??= new MixpanelManager({
+      token: buildSettings.mixpanelToken,
+      serverUrl: buildSettings.mixpanelServerUrl,
+    });
+    return MixpanelManager.shared;
+  }
+
+  client: Mixpanel | null = null;
+  readonly ready: Promise<void>;
+
+  constructor(settings: MixpanelSettings, createClient = defaultClient) {
+    this.ready = this.setUp(settings, createClient);
+  }
+
+  private async setUp(settings: MixpanelSettings, createClient: typeof defaultClient) {
+    try {
+      const client = createClient(settings.token);
+      // The server passed to init wins over any earlier setServerURL.
+      await client.init(false, {}, settings.serverUrl);
+      this.client = client;
+    } catch (error) {
+      console.warn('Analytics could not be set up', error);
+    }
+  }
+}
+
+function defaultClient(token: string): Mixpanel {
+  return new Mixpanel(token, false, false);
+}
