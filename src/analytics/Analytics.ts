@@ -31,7 +31,10 @@ function buildProperties(value: unknown) {
 }
 
 /** Runs an operation on the client if it is ready; never lets a failure reach the caller. */
-async function withClient(operation: string, operate: (client: Mixpanel) => unknown): Promise<void> {
+async function withClient(
+  operation: string,
+  operate: (client: Mixpanel) => unknown,
+): Promise<void> {
   try {
     const { client } = holder ?? MixpanelManager.sharedInstance;
     if (!client) return;

@@ -1,0 +1,43 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/** Every picture the app ships, drawn for it by scripts/artwork (render with its render.mjs). */
+export const Images = {
+  AboutMenuMainScreen: require('./images/AboutMenuMainScreen.png') as ImageSourcePropType,
+  LeftArrowAboutScreen: require('./images/LeftArrowAboutScreen.png') as ImageSourcePropType,
+  HamburgerMenuBg: require('./images/HamburgerMenuBg.png') as ImageSourcePropType,
+  DefaultUserProfile: require('./images/DefaultUserProfile.png') as ImageSourcePropType,
+  CuteAppstoreLogo: require('./images/CuteAppstoreLogo.png') as ImageSourcePropType,
+  Google: require('./images/Google.png') as ImageSourcePropType,
+  Apple: require('./images/Apple.png') as ImageSourcePropType,
+  PoreviaIntroScreen: require('./images/PoreviaIntroScreen.png') as ImageSourcePropType,
+  FlaskIntroScreen: require('./images/FlaskIntroScreen.png') as ImageSourcePropType,
+  BackgroundStartScreen: require('./images/BackgroundStartScreen.png') as ImageSourcePropType,
+  ScientificMethodScreen: require('./images/ScientificMethodScreen.png') as ImageSourcePropType,
+  BackgroundStepsScreen: require('./images/BackgroundStepsScreen.png') as ImageSourcePropType,
+  CameraStepsScreen: require('./images/CameraStepsScreen.png') as ImageSourcePropType,
+  EyeStepsScreen: require('./images/EyeStepsScreen.png') as ImageSourcePropType,
+  LockIntroScreen: require('./images/LockIntroScreen.png') as ImageSourcePropType,
+  EditMainScreen: require('./images/EditMainScreen.png') as ImageSourcePropType,
+  ApplyCameraScreen: require('./images/ApplyCameraScreen.png') as ImageSourcePropType,
+  CameraFlipCameraScreen: require('./images/CameraFlipCameraScreen.png') as ImageSourcePropType,
+  CloseCameraScreen: require('./images/CloseCameraScreen.png') as ImageSourcePropType,
+  TakePictureCameraScreen: require('./images/TakePictureCameraScreen.png') as ImageSourcePropType,
+  Delete: require('./images/Delete.png') as ImageSourcePropType,
+  DeletePhotoMainScreen: require('./images/DeletePhotoMainScreen.png') as ImageSourcePropType,
+  TimelineEmptyTemp: require('./images/TimelineEmptyTemp.png') as ImageSourcePropType,
+  ZarelImboPhonesSmall: require('./images/ZarelImboPhonesSmall.png') as ImageSourcePropType,
+  Instagram: require('./images/Instagram.png') as ImageSourcePropType,
+  TikTok: require('./images/TikTok.png') as ImageSourcePropType,
+  Twitter: require('./images/Twitter.png') as ImageSourcePropType,
+  NoPeriodIcon: require('./images/NoPeriodIcon.png') as ImageSourcePropType,
+  SpottingPeriodIcon: require('./images/SpottingPeriodIcon.png') as ImageSourcePropType,
+  OnPeriodIcon: require('./images/OnPeriodIcon.png') as ImageSourcePropType,
+  NoDietTrackedIcon: require('./images/NoDietTrackedIcon.png') as ImageSourcePropType,
+  DietTrackedIcon: require('./images/DietTrackedIcon.png') as ImageSourcePropType,
+  FastFoodDietIcon: require('./images/FastFoodDietIcon.png') as ImageSourcePropType,
+  DairyDietIcon: require('./images/DairyDietIcon.png') as ImageSourcePropType,
+  AlcoholDietIcon: require('./images/AlcoholDietIcon.png') as ImageSourcePropType,
+  ChickenDietIcon: require('./images/ChickenDietIcon.png') as ImageSourcePropType,
+};
+
+export type ImageName = keyof typeof Images;
