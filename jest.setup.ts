@@ -18,3 +18,14 @@ jest.mock(
 jest.mock('mixpanel-react-native', () => ({
   Mixpanel: require('./test-support/fakeMixpanel').FakeMixpanel,
 }));
+
+// The platform seam: dialogs, links and web views are replaced by fakes that behave like them.
+jest.mock('./src/platform/alerts', () => ({
+  nativeAlerts: require('./test-support/fakeAlerts').fakeAlerts,
+}));
+jest.mock('./src/platform/linking', () => ({
+  systemLinks: require('./test-support/fakeLinks').fakeLinks,
+}));
+jest.mock('./src/platform/webview', () => ({
+  WebView: require('./test-support/fakeWebView').WebView,
+}));

@@ -4,6 +4,7 @@ export class FakeMixpanel {
   readonly tracked: { event: string; properties: Record<string, unknown> }[] = [];
   readonly profile: Record<string, unknown> = {};
   readonly superProperties: Record<string, unknown> = {};
+  readonly timedEvents = new Set<string>();
   distinctId = 'anonymous';
 
   constructor(readonly token: string) {
@@ -18,9 +19,12 @@ export class FakeMixpanel {
 
   async init() {}
   track(event: string, properties: Record<string, unknown> = {}) {
-    this.tracked.push({ event, properties: { ...this.superProperties, ...properties } });
+    const timing = this.timedEvents.delete(event) ? { $duration: 0 } : {};
+    this.tracked.push({ event, properties: { ...this.superProperties, ...timing, ...properties } });
   }
-  timeEvent() {}
+  timeEvent(event: string) {
+    this.timedEvents.add(event);
+  }
   async identify(id: string) {
     this.distinctId = id;
   }

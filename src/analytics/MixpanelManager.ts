@@ -32,8 +32,9 @@ export class MixpanelManager {
   private async setUp(settings: MixpanelSettings, createClient: typeof defaultClient) {
     try {
       const client = createClient(settings.token);
-      // The server passed to init wins over any earlier setServerURL.
-      await client.init(false, {}, settings.serverUrl);
+      // The server passed to init wins over any earlier setServerURL. The client appends
+      // "/track/" itself, so a trailing slash in the setting would double it.
+      await client.init(false, {}, settings.serverUrl.replace(/\/+$/, ''));
       this.client = client;
     } catch (error) {
       console.warn('Analytics could not be set up', error);

@@ -4,11 +4,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Analytics } from '../analytics/Analytics';
 import { MixpanelManager } from '../analytics/MixpanelManager';
 import { textResources } from '../resources/TextResources';
+import { LoadingIndicator } from '../ui/LoadingIndicator';
+import { toastConfig, ToastHost } from '../ui/Toast';
 import { AppInitializer } from './AppInitializer';
 import { AppLoading } from './AppLoading';
 import { RecoveryScreen } from './RecoveryScreen';
 import { RootView } from './RootView';
-import { installTestHooks } from './testHooks';
+import { installTestHooks, testShowcase } from './testHooks';
 import { UnreadableSnapshotError } from './persistence/snapshot';
 
 // The analytics set-up starts as the code loads and is not waited for.
@@ -60,7 +62,9 @@ export function App() {
   return (
     <SafeAreaProvider>
       <I18nextProvider i18n={textResources}>
-        <RootView />
+        {testShowcase() ?? <RootView />}
+        <LoadingIndicator />
+        <ToastHost config={toastConfig} />
       </I18nextProvider>
     </SafeAreaProvider>
   );

@@ -1,10 +1,21 @@
+import { loadAsync } from 'expo-font';
+import { fontFiles } from '../resources/Fonts';
 import { TextResources } from '../resources/TextResources';
 import { textTable } from '../resources/texts.en';
 import { StateInitializer } from './StateInitializer';
 
+// Without its fonts the app still works in the system face, so a failed load does not stop it.
+async function loadFontsAsync(): Promise<void> {
+  try {
+    await loadAsync(fontFiles);
+  } catch (error) {
+    console.warn('Could not load the fonts', error);
+  }
+}
+
 export const AppInitializer = {
   async initAsync(): Promise<void> {
-    await StateInitializer.initAsync();
+    await Promise.all([StateInitializer.initAsync(), loadFontsAsync()]);
     await TextResources.initAsync(textTable);
   },
 

@@ -1,4 +1,6 @@
+import { createElement, type ReactElement } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { MixpanelManager } from '../analytics/MixpanelManager';
 import { EntryManager } from '../entries/EntryManager';
 import { StatePersistence } from './persistence/StatePersistence';
 import { buildInitialAppState, createObservableState } from './State';
@@ -11,16 +13,41 @@ declare global {
 
 /**
  * Browser tests drive the app through this handle. It exists only in builds made with
- * EXPO_PUBLIC_E2E_HOOKS=true; the check is inlined at build time, so other builds drop it.
+ * EXPO_PUBLIC_E2E_HOOKS=true: the variable is inlined at build time and the bundler drops
+ * the branch, with what it requires, from every other build.
  */
 export function installTestHooks(): void {
-  if (process.env.EXPO_PUBLIC_E2E_HOOKS !== 'true') return;
-  globalThis.__porevia = {
-    store,
-    EntryManager,
-    statePersistence,
-    // A restore into a state of its own, as at launch, for the benchmark.
-    createLaunchPersistence: () =>
-      new StatePersistence(createObservableState(buildInitialAppState()), AsyncStorage),
-  };
+  if (process.env.EXPO_PUBLIC_E2E_HOOKS === 'true') {
+    globalThis.__porevia = {
+      store,
+      EntryManager,
+      statePersistence,
+      // Sends the queued analytics now instead of on the client's timer.
+      flushAnalytics: async () => {
+        await MixpanelManager.sharedInstance.ready;
+        await MixpanelManager.sharedInstance.client?.flush();
+      },
+      // A restore into a state of its own, as at launch, for the benchmark.
+      createLaunchPersistence: () =>
+        new StatePersistence(createObservableState(buildInitialAppState()), AsyncStorage),
+    };
+  }
+}
+
+/**
+ * In test builds, "?showcase" in the address shows the shared pieces instead of the app;
+ * "page" and "origins" (comma-separated) set the web view's page and whitelist.
+ */
+export function testShowcase(): ReactElement | null {
+  if (process.env.EXPO_PUBLIC_E2E_HOOKS === 'true') {
+    const query = new URLSearchParams(globalThis.location?.search ?? '');
+    if (!query.has('showcase')) return null;
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { UiShowcase } = require('./dev/UiShowcase') as typeof import('./dev/UiShowcase');
+    return createElement(UiShowcase, {
+      webPage: query.get('page') ?? 'about:blank',
+      webOrigins: (query.get('origins') ?? '').split(',').filter(Boolean),
+    });
+  }
+  return null;
 }

@@ -5,7 +5,7 @@ export const WebView: WebViewComponent = ({
   source,
   originWhitelist,
   onLoadStart,
-  onLoadEnd,
+  onLoaded,
   onOpenExternal,
   style,
   testID,
@@ -14,7 +14,7 @@ export const WebView: WebViewComponent = ({
     source={{ uri: source }}
     originWhitelist={originWhitelist}
     onLoadStart={onLoadStart}
-    onLoadEnd={onLoadEnd}
+    onLoad={onLoaded}
     onShouldStartLoadWithRequest={(request) => {
       if (isWhitelisted(request.url, originWhitelist)) return true;
       onOpenExternal(request.url);

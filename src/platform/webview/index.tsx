@@ -32,18 +32,18 @@ export const WebView: WebViewComponent = ({
   source,
   originWhitelist,
   onLoadStart,
-  onLoadEnd,
+  onLoaded,
   onOpenExternal,
   style,
   testID,
 }) => {
   const allowed = isWhitelisted(source, originWhitelist);
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const callbacks = useRef({ onLoadStart, onLoadEnd, onOpenExternal });
+  const callbacks = useRef({ onLoadStart, onLoaded, onOpenExternal });
   useLayoutEffect(() => {
-    callbacks.current = { onLoadStart, onLoadEnd, onOpenExternal };
+    callbacks.current = { onLoadStart, onLoaded, onOpenExternal };
   });
-  const handleLoad = useCallback(() => callbacks.current.onLoadEnd?.(), []);
+  const handleLoad = useCallback(() => callbacks.current.onLoaded?.(), []);
 
   useEffect(() => {
     if (!allowed) {

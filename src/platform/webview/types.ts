@@ -6,7 +6,8 @@ export interface WebViewProps {
   /** Origins the view may show; an address of any other origin goes to `onOpenExternal`. */
   originWhitelist: string[];
   onLoadStart?: () => void;
-  onLoadEnd?: () => void;
+  /** The page has loaded; a page that failed to load does not count. */
+  onLoaded?: () => void;
   onOpenExternal: (url: string) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
