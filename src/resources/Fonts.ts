@@ -1,9 +1,8 @@
-import {
-  NunitoSans_400Regular,
-  NunitoSans_500Medium,
-  NunitoSans_800ExtraBold,
-  NunitoSans_900Black,
-} from '@expo-google-fonts/nunito-sans';
+// Deep imports: the package's index would ship every weight and style it has.
+import { NunitoSans_400Regular } from '@expo-google-fonts/nunito-sans/400Regular';
+import { NunitoSans_500Medium } from '@expo-google-fonts/nunito-sans/500Medium';
+import { NunitoSans_800ExtraBold } from '@expo-google-fonts/nunito-sans/800ExtraBold';
+import { NunitoSans_900Black } from '@expo-google-fonts/nunito-sans/900Black';
 
 /**
  * The app's type is a geometric sans. The commercial face it was drawn with cannot ship with
