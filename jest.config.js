@@ -14,10 +14,19 @@ const transformed = [
   'mobx-react-lite',
   'mixpanel-react-native',
   'uuid',
+  'firebase',
+  '@firebase',
 ];
+
+const preset = require('jest-expo/jest-preset');
 
 module.exports = {
   preset: 'jest-expo',
+  // Firebase ships one module as .mjs, which the preset's script transform does not match.
+  transform: {
+    ...preset.transform,
+    '\\.mjs$': preset.transform['\\.[jt]sx?$'],
+  },
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/'],
   transformIgnorePatterns: [

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -28,4 +27,10 @@ jest.mock('./src/platform/linking', () => ({
 }));
 jest.mock('./src/platform/webview', () => ({
   WebView: require('./test-support/fakeWebView').WebView,
+}));
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-gesture-handler/jestSetup');
+jest.mock('./src/platform/auth', () => ({
+  authPlatform: require('./test-support/fakeAuthPlatform').fakeAuthPlatform,
 }));

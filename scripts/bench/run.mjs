@@ -4,6 +4,7 @@ import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { findChromium } from '../chromium.mjs';
 import { serveStatic } from '../serve-static.mjs';
+import { benchInputRules } from './inputRules.mjs';
 import { benchPersistence } from './persistence.mjs';
 
 const OUTPUT = 'dist-e2e';
@@ -26,7 +27,10 @@ const browser = await chromium.launch({
 
 let failed = false;
 try {
-  const results = await benchPersistence(browser, baseUrl);
+  const results = [
+    ...(await benchPersistence(browser, baseUrl)),
+    ...(await benchInputRules(browser, baseUrl)),
+  ];
   for (const line of results) {
     console.log(line.text);
     if (!line.ok) failed = true;

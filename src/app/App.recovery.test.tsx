@@ -8,6 +8,8 @@ import { textResources } from '../resources/TextResources';
 import { SNAPSHOT_KEY } from './persistence/snapshot';
 import { store } from './Store';
 
+// These tests are about start-up; the navigation is covered on its own.
+jest.mock('./navigation/Router', () => require('../../test-support/countingRouter'));
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
 
 beforeEach(async () => {

@@ -6,6 +6,8 @@ import { MixpanelManager } from '../analytics/MixpanelManager';
 import { FakeMixpanel } from '../../test-support/fakeMixpanel';
 import { SNAPSHOT_KEY } from './persistence/snapshot';
 
+// These tests are about start-up; the navigation is covered on its own.
+jest.mock('./navigation/Router', () => require('../../test-support/countingRouter'));
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
 
 beforeEach(async () => {
@@ -27,7 +29,7 @@ describe('starting the app', () => {
     );
     render(<App />);
     await waitFor(() => expect(getItem).toHaveBeenCalledWith(SNAPSHOT_KEY));
-    expect(screen.queryByTestId('root.screen')).toBeNull();
+    expect(screen.queryByTestId('root.entry_count')).toBeNull();
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
 
     releaseRead();

@@ -1,6 +1,9 @@
 import { useCallback, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { I18nextProvider } from 'react-i18next';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AuthService } from '../accounts/AuthService';
 import { Analytics } from '../analytics/Analytics';
 import { MixpanelManager } from '../analytics/MixpanelManager';
 import { textResources } from '../resources/TextResources';
@@ -9,12 +12,13 @@ import { toastConfig, ToastHost } from '../ui/Toast';
 import { AppInitializer } from './AppInitializer';
 import { AppLoading } from './AppLoading';
 import { RecoveryScreen } from './RecoveryScreen';
-import { RootView } from './RootView';
+import { Router } from './navigation/Router';
 import { installTestHooks, testShowcase } from './testHooks';
 import { UnreadableSnapshotError } from './persistence/snapshot';
 
 // The analytics set-up starts as the code loads and is not waited for.
 void MixpanelManager.sharedInstance;
+AuthService.configureGoogleSignin();
 installTestHooks();
 
 type Phase =
@@ -60,12 +64,16 @@ export function App() {
   }
 
   return (
-    <SafeAreaProvider>
-      <I18nextProvider i18n={textResources}>
-        {testShowcase() ?? <RootView />}
-        <LoadingIndicator />
-        <ToastHost config={toastConfig} />
-      </I18nextProvider>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <I18nextProvider i18n={textResources}>
+          {testShowcase() ?? <Router />}
+          <LoadingIndicator />
+          <ToastHost config={toastConfig} />
+        </I18nextProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

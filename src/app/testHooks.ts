@@ -1,6 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { MixpanelManager } from '../analytics/MixpanelManager';
+import { InputValidator } from '../accounts/InputValidator';
 import { EntryManager } from '../entries/EntryManager';
 import { StatePersistence } from './persistence/StatePersistence';
 import { buildInitialAppState, createObservableState } from './State';
@@ -21,6 +22,7 @@ export function installTestHooks(): void {
     globalThis.__porevia = {
       store,
       EntryManager,
+      InputValidator,
       statePersistence,
       // Sends the queued analytics now instead of on the client's timer.
       flushAnalytics: async () => {

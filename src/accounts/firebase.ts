@@ -1,0 +1,26 @@
+import { initializeApp } from 'firebase/app';
+import { connectAuthEmulator, type Auth } from 'firebase/auth';
+import { authPlatform } from '../platform/auth';
+import { buildSettings } from '../resources/buildSettings';
+
+let instance: Auth | null = null;
+
+/** The one Firebase Authentication instance, created on first use. */
+export function firebaseAuth(): Auth {
+  if (!instance) {
+    const app = initializeApp({
+      apiKey: buildSettings.firebaseApiKey,
+      authDomain: buildSettings.firebaseAuthDomain,
+      projectId: buildSettings.firebaseProjectId,
+      appId: buildSettings.firebaseAppId || undefined,
+    });
+    instance = authPlatform.createAuth(app);
+    // Local runs and tests talk to the emulator; a deployed build to the real project.
+    if (buildSettings.firebaseAuthEmulatorHost) {
+      connectAuthEmulator(instance, `http://${buildSettings.firebaseAuthEmulatorHost}`, {
+        disableWarnings: true,
+      });
+    }
+  }
+  return instance;
+}

@@ -1,0 +1,74 @@
+import Feather from '@expo/vector-icons/Feather';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import {
+  DrawerContentScrollView,
+  DrawerItemList,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AuthService, useCheckAuthStateChange } from '../accounts/AuthService';
+import { Analytics } from '../analytics/Analytics';
+import { Colors } from '../resources/Colors';
+import { Fonts } from '../resources/Fonts';
+import { Images } from '../resources/Images';
+import { store } from './Store';
+
+export const HomeDrawerMenuContent = observer(function HomeDrawerMenuContent(
+  props: DrawerContentComponentProps,
+) {
+  const { t } = useTranslation('home_drawer');
+  useCheckAuthStateChange();
+  const user = store.state.activeUser;
+
+  const signOut = () => {
+    void Analytics.trackEvent('button_tapped', 'sign_out');
+    AuthService.signOutWithWarning();
+  };
+
+  return (
+    <View style={styles.panel}>
+      <DrawerContentScrollView {...props} contentContainerStyle={styles.scroll}>
+        <ImageBackground source={Images.HamburgerMenuBg} style={styles.header}>
+          <Image source={Images.DefaultUserProfile} style={styles.avatar} />
+          <Text style={styles.name} testID="drawer.name">
+            {user?.displayName || t('user_1')}
+          </Text>
+          <Text style={styles.email} testID="drawer.email">
+            {user?.email || t('no_email')}
+          </Text>
+          <View style={styles.countRow}>
+            <Text style={styles.email} testID="drawer.entry_count">
+              {`${store.state.timeline.length} ${t('entries')}`}
+            </Text>
+            <MaterialIcons name="list-alt" size={18} color={Colors.white} />
+          </View>
+        </ImageBackground>
+        <View style={styles.items}>
+          <DrawerItemList {...props} />
+        </View>
+      </DrawerContentScrollView>
+      <View style={styles.actions}>
+        <Pressable style={styles.action} onPress={signOut} testID="drawer.sign_out">
+          <Feather name="log-out" size={22} color={Colors.black_454545} />
+          <Text style={styles.actionText}>{t('sign_out')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: Colors.white },
+  scroll: { paddingTop: 0 },
+  header: { backgroundColor: Colors.primary, padding: 20, paddingTop: 48, gap: 4 },
+  avatar: { width: 80, height: 80, borderRadius: 40, marginBottom: 8 },
+  name: { color: Colors.white, fontFamily: Fonts.AvenirBlack, fontSize: 18 },
+  email: { color: Colors.white, fontFamily: Fonts.AvenirBlack, fontSize: 14 },
+  countRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  items: { backgroundColor: Colors.white, paddingTop: 8 },
+  actions: { borderTopWidth: 1, borderTopColor: '#ccc', padding: 16, gap: 16 },
+  action: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  actionText: { fontFamily: Fonts.AvenirBlack, fontSize: 15, color: Colors.black_454545 },
+});

@@ -1,0 +1,49 @@
+import Feather from '@expo/vector-icons/Feather';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { AboutScreen } from '../../intro/AboutScreen';
+import { Colors } from '../../resources/Colors';
+import { Fonts } from '../../resources/Fonts';
+import { HomeDrawerMenuContent } from '../HomeDrawerMenuContent';
+import { HomeTabs } from './HomeTabs';
+import { RouteKeys } from './RouteKeys';
+
+const Drawer = createDrawerNavigator();
+
+const ICON_SIZE = 22;
+
+/** The home area: the drawer around the tabs and the about screen. */
+export function HomeDrawerWithSettings() {
+  return (
+    <Drawer.Navigator
+      drawerContent={(props) => <HomeDrawerMenuContent {...props} />}
+      screenOptions={{
+        headerShown: false,
+        drawerActiveBackgroundColor: Colors.primary,
+        drawerActiveTintColor: Colors.white,
+        drawerInactiveTintColor: Colors.black_454545,
+        drawerLabelStyle: { fontFamily: Fonts.AvenirBlack, fontSize: 16 },
+      }}
+    >
+      <Drawer.Screen
+        name={RouteKeys.HomeTabs}
+        component={HomeTabs}
+        options={{
+          title: 'Home',
+          // The tabs' screens open the drawer with their menu button only.
+          swipeEnabled: false,
+          drawerItemTestID: 'drawer.item.home',
+          drawerIcon: ({ color }) => <Feather name="home" size={ICON_SIZE} color={color} />,
+        }}
+      />
+      <Drawer.Screen
+        name={RouteKeys.About}
+        component={AboutScreen}
+        options={{
+          title: RouteKeys.About,
+          drawerItemTestID: 'drawer.item.about',
+          drawerIcon: ({ color }) => <Feather name="settings" size={ICON_SIZE} color={color} />,
+        }}
+      />
+    </Drawer.Navigator>
+  );
+}

@@ -1,0 +1,113 @@
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { autorun } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GetDisplayNameScreen } from '../../accounts/GetDisplayNameScreen';
+import { GreetingsScreen } from '../../accounts/GreetingsScreen';
+import { LoginScreen } from '../../accounts/LoginScreen';
+import { UserInfoScreen } from '../../accounts/UserInfoScreen';
+import { useCheckAuthStateChange } from '../../accounts/AuthService';
+import { IntroScientificMethodScreen } from '../../intro/IntroScientificMethodScreen';
+import { IntroStartScreen } from '../../intro/IntroStartScreen';
+import { IntroStepsScreen } from '../../intro/IntroStepsScreen';
+import { Colors } from '../../resources/Colors';
+import { AppUiManager } from '../AppUiManager';
+import { LoadingIndicatorManager } from '../LoadingIndicatorManager';
+import { store } from '../Store';
+import { TimeUtils } from '../TimeUtils';
+import { HomeDrawerWithSettings } from './HomeDrawer';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { RouteKeys, type RouteName } from './RouteKeys';
+import { buildRouteSet } from './routeSet';
+import { createScreenTracker } from './screenTracking';
+
+const Stack = createNativeStackNavigator();
+
+const MODAL_ROUTES: ReadonlySet<RouteName> = new Set([
+  RouteKeys.DailyReminder,
+  RouteKeys.CustomModal,
+]);
+
+const SCREENS: Partial<Record<RouteName, ComponentType>> = {
+  [RouteKeys.Login]: LoginScreen,
+  [RouteKeys.GetDisplayNameScreen]: GetDisplayNameScreen,
+  [RouteKeys.Start]: IntroStartScreen,
+  [RouteKeys.ScientificMethod]: IntroScientificMethodScreen,
+  [RouteKeys.Steps]: IntroStepsScreen,
+  [RouteKeys.UserInfo]: UserInfoScreen,
+  [RouteKeys.Greetings]: GreetingsScreen,
+  [RouteKeys.Home]: HomeDrawerWithSettings,
+};
+
+function useStartUpReaction() {
+  useEffect(
+    () =>
+      autorun(() => {
+        if (store.state.authProviderReady) {
+          LoadingIndicatorManager.loadingDone();
+          return;
+        }
+        LoadingIndicatorManager.setLoading();
+        // Every launch of a first run counts as the last visit, so no first run greets.
+        if (store.state.isFirstRun) AppUiManager.syncLastUpdated();
+      }),
+    [],
+  );
+}
+
+export const Router = observer(function Router() {
+  useCheckAuthStateChange();
+  useStartUpReaction();
+  const navigation = useNavigationContainerRef();
+  const tracker = useMemo(() => createScreenTracker(navigation), [navigation]);
+  const { authProviderReady, activeUser, isFirstRun, lastUpdated } = store.state;
+
+  if (!authProviderReady) return <View style={styles.waiting} testID="router.waiting" />;
+
+  const routes = buildRouteSet({
+    activeUser,
+    isFirstRun,
+    lastUpdated,
+    now: TimeUtils.getCurrentMS(),
+  });
+  const stackRoutes = routes.filter((route) => !MODAL_ROUTES.has(route));
+  const modalRoutes = routes.filter((route) => MODAL_ROUTES.has(route));
+
+  return (
+    <NavigationContainer
+      ref={navigation}
+      onReady={tracker.onReady}
+      onStateChange={tracker.onStateChange}
+    >
+      <Stack.Navigator
+        screenOptions={{
+          headerShown: false,
+          animation: 'slide_from_right',
+          contentStyle: { backgroundColor: Colors.white },
+        }}
+      >
+        {stackRoutes.map((route) => (
+          <Stack.Screen key={route} name={route} component={SCREENS[route] ?? PlaceholderScreen} />
+        ))}
+        <Stack.Group screenOptions={{ animation: 'slide_from_bottom' }}>
+          {modalRoutes.map((route) => (
+            <Stack.Screen
+              key={route}
+              name={route}
+              component={SCREENS[route] ?? PlaceholderScreen}
+              options={{
+                presentation: route === RouteKeys.CustomModal ? 'transparentModal' : 'modal',
+              }}
+            />
+          ))}
+        </Stack.Group>
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+});
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, backgroundColor: Colors.white },
+});

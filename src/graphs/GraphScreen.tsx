@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
+
+export function GraphScreen() {
+  return <PlaceholderScreen title="Graphs" withMenu />;
+}

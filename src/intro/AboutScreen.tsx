@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
+
+export function AboutScreen() {
+  return <PlaceholderScreen title="About" withMenu />;
+}

@@ -1,0 +1,33 @@
+import type { FirebaseApp } from 'firebase/app';
+import {
+  browserLocalPersistence,
+  browserPopupRedirectResolver,
+  GoogleAuthProvider,
+  initializeAuth,
+  signInWithPopup,
+  type Auth,
+} from 'firebase/auth';
+import type { AppleAnswer, AuthPlatform } from './types';
+
+export const authPlatform = {
+  createAuth(app: FirebaseApp): Auth {
+    return initializeAuth(app, {
+      persistence: browserLocalPersistence,
+      popupRedirectResolver: browserPopupRedirectResolver,
+    });
+  },
+
+  // The browser's Google sign-in is Firebase's own pop-up, which needs no client id here.
+  configureGoogle(_webClientId: string) {},
+
+  async signInWithGoogle(auth: Auth) {
+    await signInWithPopup(auth, new GoogleAuthProvider());
+  },
+
+  // Sign in with Apple in a browser needs a services id of its own, which the app does not have.
+  isAppleSignInAvailable: async () => false,
+
+  async requestAppleSignIn(): Promise<AppleAnswer> {
+    throw new Error('Sign in with Apple is not available in the browser');
+  },
+} satisfies AuthPlatform;

@@ -1,0 +1,44 @@
+import type { FirebaseApp } from 'firebase/app';
+import {
+  GoogleAuthProvider,
+  inMemoryPersistence,
+  initializeAuth,
+  signInWithCredential,
+  type Auth,
+} from 'firebase/auth';
+import type { AppleAnswer, AuthPlatform } from '../src/platform/auth/types';
+
+/**
+ * Google and Apple without their dialogs. The Google "choice" is an unsigned ID token, which
+ * the Auth emulator accepts; `googleAccount` null stands for a cancelled dialog.
+ */
+interface FakeChoices {
+  googleAccount: { sub: string; email: string } | null;
+  appleAvailable: boolean;
+  appleAnswer: AppleAnswer;
+  configuredClientId: string | null;
+}
+
+const choices: FakeChoices = {
+  googleAccount: { sub: 'google-user-1', email: 'google.user@example.com' },
+  appleAvailable: false,
+  appleAnswer: { identityToken: null, rawNonce: 'nonce' },
+  configuredClientId: null,
+};
+
+export const fakeAuthPlatform = Object.assign(choices, {
+  createAuth(app: FirebaseApp): Auth {
+    return initializeAuth(app, { persistence: inMemoryPersistence });
+  },
+  configureGoogle(webClientId: string) {
+    choices.configuredClientId = webClientId;
+  },
+  async signInWithGoogle(auth: Auth) {
+    const account = choices.googleAccount;
+    if (!account) throw new Error('Sign in action cancelled');
+    const idToken = JSON.stringify({ ...account, email_verified: true });
+    await signInWithCredential(auth, GoogleAuthProvider.credential(idToken));
+  },
+  isAppleSignInAvailable: async () => choices.appleAvailable,
+  requestAppleSignIn: async () => choices.appleAnswer,
+} satisfies AuthPlatform);
