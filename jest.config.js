@@ -28,6 +28,8 @@ module.exports = {
     '\\.mjs$': preset.transform['\\.[jt]sx?$'],
   },
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  globalSetup: '<rootDir>/test-support/jestGlobalSetup.mjs',
+  globalTeardown: '<rootDir>/test-support/jestGlobalTeardown.mjs',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/'],
   transformIgnorePatterns: [
     `/node_modules/(?!(${transformed.join('|')}))`,

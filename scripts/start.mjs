@@ -1,24 +1,29 @@
-// Starts the app in the browser from the Expo dev server, offline, and stops it on exit.
+// Starts the Auth emulator and the app in the browser from the Expo dev server, offline, and
+// stops both on exit.
 import { spawn } from 'node:child_process';
+import { startAuthEmulator } from './auth-emulator.mjs';
 
-const children = [];
+const emulator = await startAuthEmulator('firebase.json', { quiet: false });
+console.log(`Auth emulator on http://${emulator.host}`);
 
-function start(command, args, env = {}) {
-  const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  children.push(child);
-  child.on('exit', (code) => stopAll(code ?? 0));
-  return child;
-}
+const expo = spawn('npx', ['expo', 'start', '--web', '--offline'], {
+  stdio: 'inherit',
+  env: {
+    ...process.env,
+    EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST:
+      process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST ?? emulator.host,
+  },
+});
 
 let stopping = false;
-function stopAll(code) {
+async function stopAll(code) {
   if (stopping) return;
   stopping = true;
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
-  process.exitCode = code;
+  if (expo.exitCode === null) expo.kill('SIGTERM');
+  await emulator.stop();
+  process.exit(code);
 }
 
-process.on('SIGINT', () => stopAll(0));
-process.on('SIGTERM', () => stopAll(0));
-
-start('npx', ['expo', 'start', '--web', '--offline']);
+expo.on('exit', (code) => void stopAll(code ?? 0));
+process.on('SIGINT', () => void stopAll(0));
+process.on('SIGTERM', () => void stopAll(0));
