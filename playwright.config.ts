@@ -20,10 +20,21 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
-  webServer: {
-    command: `node scripts/serve-static.mjs dist-e2e ${PORT}`,
-    url: `http://127.0.0.1:${PORT}`,
-    reuseExistingServer: false,
-    stdout: 'ignore',
-  },
+  globalSetup: './e2e/support/globalSetup.ts',
+  webServer: [
+    {
+      command: `node scripts/serve-static.mjs dist-e2e ${PORT}`,
+      url: `http://127.0.0.1:${PORT}`,
+      reuseExistingServer: false,
+      stdout: 'ignore',
+    },
+    {
+      command: 'node scripts/run-auth-emulator.mjs test-support/firebase.test.json',
+      url: 'http://127.0.0.1:9199/',
+      reuseExistingServer: false,
+      stdout: 'ignore',
+      timeout: 90_000,
+      gracefulShutdown: { signal: 'SIGINT', timeout: 10_000 },
+    },
+  ],
 });

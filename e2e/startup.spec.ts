@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import {
+  entryCount,
   entriesOn,
   seedStorage,
   SNAPSHOT_KEY,
@@ -15,7 +16,7 @@ test.describe('the stored diary at start-up', () => {
     };
     await seedStorage(page, { [SNAPSHOT_KEY]: JSON.stringify(seeded) });
     await page.goto('/');
-    await expect(page.getByTestId('root.entry_count')).toHaveText('3 entries');
+    await expect.poll(() => entryCount(page)).toBe(3);
 
     await page.evaluate(async () => {
       const hooks = globalThis.__porevia as {
@@ -25,10 +26,10 @@ test.describe('the stored diary at start-up', () => {
       hooks.EntryManager.addNewEntry({ id: 4, date: new Date('2026-03-07T09:00:00Z'), photos: [] });
       await hooks.statePersistence.whenIdle();
     });
-    await expect(page.getByTestId('root.entry_count')).toHaveText('4 entries');
+    await expect.poll(() => entryCount(page)).toBe(4);
 
     await page.reload();
-    await expect(page.getByTestId('root.entry_count')).toHaveText('4 entries');
+    await expect.poll(() => entryCount(page)).toBe(4);
     const stored = await storedSnapshot(page);
     expect((stored.timeline as { date: string }[]).map((e) => e.date)).toEqual([
       '2026-03-01T09:00:00.000Z',
@@ -55,7 +56,8 @@ test.describe('the stored diary at start-up', () => {
     expect(await storedValue(page, backups[0]!)).toBe(corrupt);
 
     await page.getByTestId('recovery.start_empty').click();
-    await expect(page.getByTestId('root.entry_count')).toHaveText('0 entries');
+    await expect(page.getByTestId('login.screen')).toBeVisible();
+    await expect.poll(() => entryCount(page)).toBe(0);
     expect((await storedSnapshot(page)).timeline).toEqual([]);
     expect(await storedValue(page, backups[0]!)).toBe(corrupt);
   });

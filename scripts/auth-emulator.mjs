@@ -31,7 +31,16 @@ export async function startAuthEmulator(configPath = 'firebase.json', { quiet = 
   const host = emulatorHost(configPath);
   const child = spawn(
     'npx',
-    ['firebase', 'emulators:start', '--only', 'auth', '--project', PROJECT_ID, '--config', configPath],
+    [
+      'firebase',
+      'emulators:start',
+      '--only',
+      'auth',
+      '--project',
+      PROJECT_ID,
+      '--config',
+      configPath,
+    ],
     {
       env: { ...process.env, CI: 'true' },
       stdio: quiet ? 'ignore' : 'inherit',

@@ -2,6 +2,7 @@
 // Every step runs even when an earlier one failed, and the last line gives the totals.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { E2E_OUTPUT, exportForBrowserTests } from './e2e-build.mjs';
 
 const results = [];
 
@@ -50,13 +51,9 @@ record(
   },
 );
 
-const exported = run(
-  'web export',
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'],
-  { EXPO_PUBLIC_E2E_HOOKS: 'true', NODE_ENV: 'production' },
-);
-record('web export', exported && existsSync('dist-e2e/index.html'));
+console.log('\n=== web export');
+const exported = exportForBrowserTests();
+record('web export', exported && existsSync(`${E2E_OUTPUT}/index.html`));
 
 if (exported) {
   rmSync('test-results/e2e.json', { force: true });

@@ -31,3 +31,11 @@ export function storedValue(page: Page, key: string): Promise<string | null> {
 export async function storedSnapshot(page: Page): Promise<Record<string, unknown>> {
   return JSON.parse((await storedValue(page, SNAPSHOT_KEY)) ?? 'null');
 }
+
+/** The number of entries in the running app's state, once the app has started. */
+export async function entryCount(page: Page): Promise<number | null> {
+  return page.evaluate(() => {
+    const hooks = globalThis.__porevia as { store: { state: { timeline: unknown[] } } } | undefined;
+    return hooks ? hooks.store.state.timeline.length : null;
+  });
+}

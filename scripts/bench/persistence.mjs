@@ -11,7 +11,7 @@ export async function benchPersistence(browser, baseUrl) {
   const page = await browser.newPage();
   await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [KEY, snapshot]);
   await page.goto(baseUrl);
-  await page.getByTestId('root.entry_count').waitFor();
+  await page.waitForFunction(() => globalThis.__porevia !== undefined);
 
   const timings = await page.evaluate(
     async ({ key, rounds }) => {

@@ -1,24 +1,15 @@
 // Measures the stored diary's costs in the production web export, in headless Chromium.
 // Usage: npm run bench [-- --no-build]
 import { chromium } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
 import { findChromium } from '../chromium.mjs';
+import { E2E_OUTPUT, exportForBrowserTests } from '../e2e-build.mjs';
 import { serveStatic } from '../serve-static.mjs';
 import { benchInputRules } from './inputRules.mjs';
 import { benchPersistence } from './persistence.mjs';
 
-const OUTPUT = 'dist-e2e';
+if (!process.argv.includes('--no-build') && !exportForBrowserTests()) process.exit(1);
 
-if (!process.argv.includes('--no-build')) {
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', OUTPUT, '--clear'],
-    { stdio: 'inherit', env: { ...process.env, EXPO_PUBLIC_E2E_HOOKS: 'true' } },
-  );
-  if (build.status !== 0) process.exit(build.status ?? 1);
-}
-
-const server = await serveStatic(OUTPUT, 0);
+const server = await serveStatic(E2E_OUTPUT, 0);
 const baseUrl = `http://127.0.0.1:${server.address().port}`;
 const browser = await chromium.launch({
   executablePath: findChromium(),
