@@ -1,0 +1,60 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { I18nextProvider } from 'react-i18next';
+import { useRealFetch } from '../../../test-support/authEmulator';
+import { readyAnalytics } from '../../../test-support/analytics';
+import type { FakeMixpanel } from '../../../test-support/fakeMixpanel';
+import { UserAuthManager } from '../../accounts/UserAuthManager';
+import { textTable } from '../../resources/texts.en';
+import { TextResources, textResources } from '../../resources/TextResources';
+import { store } from '../Store';
+import { Router } from './Router';
+import { createScreenTracker } from './screenTracking';
+
+let analytics: FakeMixpanel;
+beforeAll(async () => {
+  useRealFetch();
+  await TextResources.initAsync(textTable);
+});
+beforeEach(async () => {
+  analytics = await readyAnalytics();
+});
+
+describe('the router at start-up', () => {
+  it('waits under the loading overlay, then shows the login screen to nobody', async () => {
+    expect(store.state.lastUpdated).toBeUndefined();
+    render(
+      <I18nextProvider i18n={textResources}>
+        <Router />
+      </I18nextProvider>,
+    );
+    expect(screen.getByTestId('router.waiting')).toBeTruthy();
+    expect(store.state.isLoading).toBe(true);
+    // A first run counts its launch as the last visit before any route exists.
+    expect(store.state.lastUpdated).toEqual(expect.any(Number));
+
+    await act(async () => UserAuthManager.onAuthStateChanged(null));
+    expect(await screen.findByTestId('login.screen')).toBeTruthy();
+    expect(store.state.isLoading).toBe(false);
+    expect(store.state.authProviderReady).toBe(true);
+  });
+});
+
+describe('screen changes', () => {
+  it('records each change of the current route once, and not the first screen', () => {
+    let current = 'TimelineScreen';
+    const tracker = createScreenTracker({
+      getCurrentRoute: () => ({ key: current, name: current }),
+    } as never);
+    tracker.onReady();
+    tracker.onStateChange();
+    current = 'GraphScreen';
+    tracker.onStateChange();
+    tracker.onStateChange();
+    current = 'TimelineScreen';
+    tracker.onStateChange();
+    expect(analytics.events('screen').map((e) => e.properties.Screen)).toEqual([
+      'GraphScreen',
+      'TimelineScreen',
+    ]);
+  });
+});
