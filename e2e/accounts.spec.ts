@@ -34,7 +34,7 @@ test.describe('a new user', () => {
     await page.getByTestId('user_info.gender.1').click();
     await page.getByTestId('user_info.year.list').selectOption('1995');
     await page.getByTestId('user_info.done').click();
-    await expect(page.getByTestId('placeholder.TimelineScreen')).toBeVisible();
+    await expect(page.getByTestId('timeline')).toBeVisible();
 
     await expect.poll(async () => (await storedSnapshot(page)).isFirstRun).toBe(false);
     const stored = await storedSnapshot(page);
@@ -45,7 +45,7 @@ test.describe('a new user', () => {
     });
 
     await page.reload();
-    await expect(page.getByTestId('placeholder.TimelineScreen')).toBeVisible();
+    await expect(page.getByTestId('timeline')).toBeVisible();
     await expect(page.getByTestId('login.screen')).toHaveCount(0);
   });
 });
@@ -66,9 +66,9 @@ test.describe('a returning user', () => {
     });
     await page.goto('/');
     await logIn(page, email);
-    await expect(page.getByTestId('placeholder.TimelineScreen')).toBeVisible();
+    await expect(page.getByTestId('timeline')).toBeVisible();
 
-    await page.getByTestId('placeholder.TimelineScreen.nav.left').click();
+    await page.getByTestId('timeline.nav.left').click();
     await expect(page.getByTestId('drawer.name')).toHaveText('Sam');
     await expect(page.getByTestId('drawer.entry_count')).toHaveText('2 entries');
     await page.getByTestId('drawer.sign_out').click();
@@ -104,7 +104,7 @@ test.describe('a returning user', () => {
       await page.goto('/');
       await logIn(page, email);
       if (!greeted) {
-        await expect(page.getByTestId('placeholder.TimelineScreen')).toBeVisible();
+        await expect(page.getByTestId('timeline')).toBeVisible();
         await expect(page.getByTestId('greetings.screen')).toHaveCount(0);
         return;
       }
@@ -117,7 +117,7 @@ test.describe('a returning user', () => {
         `Your last login was: ${shown}`,
       );
       await page.getByTestId('greetings.continue').click();
-      await expect(page.getByTestId('placeholder.TimelineScreen')).toBeVisible();
+      await expect(page.getByTestId('timeline')).toBeVisible();
       expect((await storedSnapshot(page)).lastUpdated as number).toBeGreaterThan(lastUpdated);
     });
   }

@@ -177,4 +177,7 @@ export const drawings = {
   ChickenDietIcon: icon(
     `<path d="M30 6 C 42 6, 46 20, 38 28 C 33 33, 26 32, 22 28 C 17 23, 18 6, 30 6 Z" fill="#C8773A"/><path d="M23 27 L13 37" stroke="#F4E9DA" stroke-width="5" stroke-linecap="round"/><circle cx="10" cy="36" r="3.5" fill="#F4E9DA"/><circle cx="14" cy="40" r="3.5" fill="#F4E9DA"/><path d="M30 12 C 36 12, 39 17, 37 21" fill="none" stroke="#E59A5C" stroke-width="2.5" stroke-linecap="round"/>`,
   ),
+  QuestionMarkIcon: icon(
+    `<circle cx="24" cy="24" r="22" fill="${BLUE}"/><path d="M17 18 A 7 7 0 1 1 27 24.5 C 25 25.5, 24 27, 24 29.5" fill="none" stroke="${WHITE}" stroke-width="4.5" stroke-linecap="round"/><circle cx="24" cy="36.5" r="3" fill="${WHITE}"/>`,
+  ),
 };

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { MixpanelManager } from '../analytics/MixpanelManager';
 import { InputValidator } from '../accounts/InputValidator';
 import { EntryManager } from '../entries/EntryManager';
+import { navigationRef } from './navigation/navigationRef';
 import { StatePersistence } from './persistence/StatePersistence';
 import { buildInitialAppState, createObservableState } from './State';
 import { statePersistence } from './StateInitializer';
@@ -24,6 +25,8 @@ export function installTestHooks(): void {
       EntryManager,
       InputValidator,
       statePersistence,
+      // Opens a route as a screen would, for flows whose starting screen is not built yet.
+      navigate: (route: string, params?: object) => navigationRef.navigate(route, params),
       // Sends the queued analytics now instead of on the client's timer.
       flushAnalytics: async () => {
         await MixpanelManager.sharedInstance.ready;

@@ -1,5 +1,36 @@
-import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
+import {
+  DrawerActions,
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { createHardwareBackButtonPressedHandler } from '../app/navigation/hardwareBack';
+import { NavBarButtonOptions, NavigationBar } from '../ui/NavigationBar';
+import type { PhotoItem } from './Entry';
+import { EntryForm } from './EntryForm';
+import { EntryScreenFrame } from './EntryScreenFrame';
 
+type CreateNewRoute = RouteProp<{ form: { photos?: PhotoItem[] } | undefined }, 'form'>;
+
+/** The "New Entry" tab: its form lives as long as the home screen does. */
 export function CreateNewScreen() {
-  return <PlaceholderScreen title="New Entry" withMenu />;
+  const { t } = useTranslation('newEntryScreen');
+  const navigation = useNavigation();
+  const { params } = useRoute<CreateNewRoute>();
+  // On this tab the Android back button would leave the app, so it asks first.
+  useFocusEffect(useCallback(() => createHardwareBackButtonPressedHandler(), []));
+  return (
+    <EntryScreenFrame testID="new_entry">
+      <NavigationBar
+        title={t('new_entry')}
+        leftImage={NavBarButtonOptions.drawer}
+        onLeftPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+        testID="new_entry.nav"
+      />
+      <EntryForm photos={params?.photos} />
+    </EntryScreenFrame>
+  );
 }

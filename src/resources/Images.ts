@@ -38,6 +38,7 @@ export const Images = {
   DairyDietIcon: require('./images/DairyDietIcon.png') as ImageSourcePropType,
   AlcoholDietIcon: require('./images/AlcoholDietIcon.png') as ImageSourcePropType,
   ChickenDietIcon: require('./images/ChickenDietIcon.png') as ImageSourcePropType,
+  QuestionMarkIcon: require('./images/QuestionMarkIcon.png') as ImageSourcePropType,
 };
 
 export type ImageName = keyof typeof Images;

@@ -1,4 +1,4 @@
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -6,6 +6,8 @@ import { useEffect, useMemo, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GetDisplayNameScreen } from '../../accounts/GetDisplayNameScreen';
 import { GreetingsScreen } from '../../accounts/GreetingsScreen';
+import { CustomModalScreen } from '../../entries/CustomModalScreen';
+import { EditEntryScreen } from '../../entries/EditEntryScreen';
 import { LoginScreen } from '../../accounts/LoginScreen';
 import { UserInfoScreen } from '../../accounts/UserInfoScreen';
 import { useCheckAuthStateChange } from '../../accounts/AuthService';
@@ -18,6 +20,7 @@ import { LoadingIndicatorManager } from '../LoadingIndicatorManager';
 import { store } from '../Store';
 import { TimeUtils } from '../TimeUtils';
 import { HomeDrawerWithSettings } from './HomeDrawer';
+import { navigationRef } from './navigationRef';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { RouteKeys, type RouteName } from './RouteKeys';
 import { buildRouteSet } from './routeSet';
@@ -39,6 +42,8 @@ const SCREENS: Partial<Record<RouteName, ComponentType>> = {
   [RouteKeys.UserInfo]: UserInfoScreen,
   [RouteKeys.Greetings]: GreetingsScreen,
   [RouteKeys.Home]: HomeDrawerWithSettings,
+  [RouteKeys.Edit]: EditEntryScreen,
+  [RouteKeys.CustomModal]: CustomModalScreen,
 };
 
 function useStartUpReaction() {
@@ -60,8 +65,7 @@ function useStartUpReaction() {
 export const Router = observer(function Router() {
   useCheckAuthStateChange();
   useStartUpReaction();
-  const navigation = useNavigationContainerRef();
-  const tracker = useMemo(() => createScreenTracker(navigation), [navigation]);
+  const tracker = useMemo(() => createScreenTracker(navigationRef), []);
   const { authProviderReady, activeUser, isFirstRun, lastUpdated } = store.state;
 
   if (!authProviderReady) return <View style={styles.waiting} testID="router.waiting" />;
@@ -77,7 +81,7 @@ export const Router = observer(function Router() {
 
   return (
     <NavigationContainer
-      ref={navigation}
+      ref={navigationRef}
       onReady={tracker.onReady}
       onStateChange={tracker.onStateChange}
     >

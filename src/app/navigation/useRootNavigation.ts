@@ -1,10 +1,13 @@
 import {
   CommonActions,
+  StackActions,
   useNavigation,
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
 import { RouteKeys, type RouteName } from './RouteKeys';
+
+type HomeTab = typeof RouteKeys.CreateNew | typeof RouteKeys.Timeline | typeof RouteKeys.Graph;
 
 /** The navigation operations the screens use, by route name. */
 export function useRootNavigation() {
@@ -12,6 +15,16 @@ export function useRootNavigation() {
   return {
     navigate: (route: RouteName, params?: object) => navigation.navigate(route, params),
     goBack: () => navigation.goBack(),
+    /** Opens a tab of the home screen from anywhere, closing what lies over the home screen. */
+    openHomeTab: (tab: HomeTab, params?: object) =>
+      navigation.dispatch(
+        StackActions.popTo(RouteKeys.Home, {
+          screen: RouteKeys.HomeTabs,
+          params: { screen: tab, params },
+        }),
+      ),
+    openAbout: () =>
+      navigation.dispatch(StackActions.popTo(RouteKeys.Home, { screen: RouteKeys.About })),
     resetToHome: () =>
       navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: RouteKeys.Home }] })),
   };

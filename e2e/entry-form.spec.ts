@@ -1,0 +1,150 @@
+import { expect, test, type Page } from '@playwright/test';
+import { captureAnalytics, flushAnalytics } from './support/analytics';
+import { navigateTo, openHome } from './support/home';
+import { storedSnapshot } from './support/snapshot';
+
+interface StoredEntry {
+  id: number;
+  date: string;
+  [field: string]: unknown;
+}
+
+async function storedTimeline(page: Page): Promise<StoredEntry[]> {
+  return (await storedSnapshot(page)).timeline as StoredEntry[];
+}
+
+function localDay(daysAgo: number): { iso: string; shown: string } {
+  const day = new Date();
+  day.setDate(day.getDate() - daysAgo);
+  const [y, m, d] = [day.getFullYear(), day.getMonth() + 1, day.getDate()].map((n) =>
+    String(n).padStart(2, '0'),
+  );
+  return { iso: `${y}-${m}-${d}`, shown: `${d}-${m}-${y}` };
+}
+
+/** Drags nothing: a tap on the slider's track moves the thumb there, as on a phone. */
+async function tapSliderAt(page: Page, fraction: number): Promise<number> {
+  const input = page.getByTestId('entry_form.pimples.input');
+  const box = await input.boundingBox();
+  if (!box) throw new Error('the slider is not laid out');
+  await page.mouse.click(box.x + box.width * fraction, box.y + box.height / 2);
+  return Number(await page.getByTestId('entry_form.pimples.label').textContent());
+}
+
+test('a new entry is written from the form, stored, celebrated, and then edited', async ({
+  page,
+}, testInfo) => {
+  const events = await captureAnalytics(page);
+  await openHome(page, testInfo);
+  await page.getByTestId('tabs.new_entry').click();
+  await expect(page.getByTestId('entry_form')).toBeVisible();
+  await expect(page.getByTestId('entry_form.date')).toHaveText(localDay(0).shown);
+
+  const backDated = localDay(3);
+  await page.getByTestId('entry_form.date.input').fill(backDated.iso);
+  await expect(page.getByTestId('entry_form.date')).toHaveText(backDated.shown);
+
+  await page.getByTestId('entry_form.feeling.3').click();
+  await page.getByTestId('entry_form.mood.1').click();
+  await expect(page.getByTestId('entry_form.pimples.label')).toHaveText('Not Set');
+  const pimples = await tapSliderAt(page, 0.3);
+  expect(pimples).toBeGreaterThan(0);
+
+  await page.getByTestId('entry_form.period.0').click();
+  await page.getByTestId('entry_form.period.1').click();
+  await expect(page.getByTestId('entry_form.period.2.label')).toHaveText('On Period');
+
+  await page.getByTestId('entry_form.diet.0').click();
+  await page.getByTestId('entry_form.diet_option.4').click();
+  await page.getByTestId('entry_form.diet_option.5').click();
+  await expect(page.getByTestId('entry_form.diet_option.4.chosen')).toBeVisible();
+  await page.getByTestId('entry_form.diet_tooltip').click({ position: { x: 5, y: 5 } });
+  await expect(page.getByTestId('entry_form.diet.2.label')).toHaveText('Diet Tracked');
+
+  await page.getByTestId('entry_form.note_chip').click();
+  await page.getByTestId('entry_form.note').fill('Calm forehead, one spot on the chin');
+  await page.getByTestId('entry_form.routine').fill('Cleanser twice, no dairy');
+  await page.getByTestId('entry_form.submit').click();
+
+  await expect(page.getByTestId('timeline')).toBeVisible();
+  await expect(page.getByTestId('confetti')).toBeVisible();
+  // The animation is really drawn, not only mounted.
+  await expect(page.getByTestId('confetti').locator('svg g').first()).toBeAttached();
+  const during = await storedSnapshot(page);
+  expect(during.confettiAnimation).toBe(true);
+  expect(during.streaks).toBe(1);
+  await expect(page.getByTestId('confetti')).toHaveCount(0);
+  await expect.poll(async () => (await storedSnapshot(page)).confettiAnimation).toBe(false);
+
+  const [written] = await storedTimeline(page);
+  expect(await storedTimeline(page)).toHaveLength(1);
+  const { date, ...fields } = written!;
+  expect(fields).toEqual({
+    id: 1,
+    regimenText: 'Cleanser twice, no dairy',
+    skinStatusText: 'Calm forehead, one spot on the chin',
+    photos: [],
+    skinFeelingStatus: 3,
+    moodStatus: 1,
+    noOfPimples: pimples + 1,
+    premiumPeriodTrackerStatus: 2,
+    premiumDietTrackersStatus: [5, 4],
+  });
+  expect(localDayOf(date)).toBe(backDated.iso);
+  await expect(page.getByTestId('streaks.count')).toContainText('1');
+
+  await flushAnalytics(page);
+  await expect.poll(() => events.some((e) => e.event === 'add_new_entry')).toBe(true);
+  const added = events.find((e) => e.event === 'add_new_entry')!.properties;
+  expect(added).toMatchObject({
+    id: 1,
+    regimen_text: 'Cleanser twice, no dairy',
+    skin_status_text: 'Calm forehead, one spot on the chin',
+    skin_feeling_status: 3,
+    mood_status: 1,
+    no_of_pimples: pimples + 1,
+    premium_period_tracker_status: 2,
+    photo_length: 0,
+  });
+  // Lists never go out as event properties; the diet choice stays on the phone.
+  expect(added).not.toHaveProperty('premium_diet_trackers_status');
+  expect(added).not.toHaveProperty('photos');
+  expect(added).not.toHaveProperty('date');
+
+  // The tab's form starts over, dated now.
+  await page.getByTestId('tabs.new_entry').click();
+  await expect(page.getByTestId('entry_form.date')).toHaveText(localDay(0).shown);
+  await expect(page.getByTestId('entry_form.note_chip')).toBeVisible();
+  await expect(page.getByTestId('entry_form.routine')).toHaveValue('');
+  await expect(page.getByTestId('entry_form.pimples.label')).toHaveText('Not Set');
+  await expect(page.getByTestId('entry_form.routine.same')).toBeVisible();
+
+  await navigateTo(page, 'EditEntryScreen', { entry: written });
+  const edit = page.getByTestId('edit_entry');
+  await expect(edit.getByTestId('edit_entry.nav.title')).toHaveText('Edit Entry');
+  await expect(edit.getByTestId('entry_form.date')).toHaveText(backDated.shown);
+  await expect(edit.getByTestId('entry_form.note')).toHaveValue(
+    'Calm forehead, one spot on the chin',
+  );
+  await expect(edit.getByTestId('entry_form.diet.2')).toBeVisible();
+  await edit.getByTestId('entry_form.routine').fill('Cleanser once');
+  await edit.getByTestId('entry_form.edit_submit').click();
+  await expect(page.getByTestId('timeline')).toBeVisible();
+
+  await expect.poll(async () => (await storedTimeline(page))[0]?.regimenText).toBe('Cleanser once');
+  const afterEdit = await storedSnapshot(page);
+  expect(afterEdit.timeline).toHaveLength(1);
+  expect(afterEdit.streaks).toBe(1);
+  expect(afterEdit.confettiAnimation).toBe(false);
+  expect((afterEdit.timeline as StoredEntry[])[0]).toMatchObject({
+    ...fields,
+    regimenText: 'Cleanser once',
+  });
+});
+
+function localDayOf(iso: string): string {
+  const day = new Date(iso);
+  return [day.getFullYear(), day.getMonth() + 1, day.getDate()]
+    .map((n) => String(n).padStart(2, '0'))
+    .join('-');
+}

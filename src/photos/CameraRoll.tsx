@@ -1,0 +1,209 @@
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageResizeMode,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Colors } from '../resources/Colors';
+import { Images } from '../resources/Images';
+import { Utils } from '../ui/Utils';
+
+/** A photo item, or a blank filler that completes a grid row. */
+export interface RollItem {
+  id: number;
+  thumbnail?: string;
+  uri?: string | null;
+  empty?: boolean;
+}
+
+export interface CameraRollProps<T extends RollItem> {
+  photos: readonly T[];
+  horizontal?: boolean;
+  inverted?: boolean;
+  quantity?: number;
+  isDeletePossible?: boolean;
+  containerStyles?: StyleProp<ViewStyle>;
+  height?: number;
+  width?: number;
+  columnWrapperStyle?: StyleProp<ViewStyle>;
+  onImageClick?: (photos: readonly T[], id: number) => void;
+  onDeleteClick?: (id: number) => void;
+  onClickIndexChange?: (id: number) => void;
+  checkTimeline?: boolean;
+  checkCameraScreen?: boolean;
+  resizeMode?: ImageResizeMode;
+  testID?: string;
+}
+
+const SIDE_MARGIN = Platform.OS === 'android' ? 3 : 2;
+
+/**
+ * Shows photo items as thumbnails, in a scrolling strip or in a grid, and reports presses to
+ * its owner. The strip is a lazily rendered list; a grid always sits inside its owner's
+ * scrolling view, where a second vertical list could not window anyway, so its rows are laid
+ * out directly.
+ */
+export function CameraRoll<T extends RollItem>(props: CameraRollProps<T>) {
+  const { photos, horizontal = false, inverted = false, quantity, containerStyles } = props;
+  const ordered = inverted ? [...photos].reverse() : photos;
+  const cell = (item: T) => <RollCell key={String(item.id)} item={item} owner={props} />;
+
+  if (horizontal || !quantity) {
+    return (
+      <FlatList
+        data={ordered}
+        horizontal={horizontal}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={({ item }) => cell(item)}
+        initialNumToRender={10}
+        maxToRenderPerBatch={4}
+        windowSize={2}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={[styles.content, containerStyles]}
+        testID={props.testID}
+      />
+    );
+  }
+
+  const rows: T[][] = [];
+  for (let start = 0; start < ordered.length; start += quantity) {
+    rows.push(ordered.slice(start, start + quantity));
+  }
+  return (
+    <View style={[styles.content, containerStyles]} testID={props.testID}>
+      {rows.map((row, index) => (
+        <View key={index} style={[styles.row, props.columnWrapperStyle]}>
+          {row.map(cell)}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function RollCell<T extends RollItem>({ item, owner }: { item: T; owner: CameraRollProps<T> }) {
+  const { height, width, checkTimeline, checkCameraScreen, isDeletePossible, testID } = owner;
+  const itemTestID = testID && `${testID}.item.${item.id}`;
+
+  if (item.empty) {
+    const blank: ViewStyle =
+      height !== undefined && width !== undefined
+        ? {
+            width,
+            height: 0,
+            ...(checkCameraScreen ? { marginHorizontal: 2.5, marginVertical: 5 } : {}),
+          }
+        : defaultSize();
+    return <View style={blank} testID={testID && `${testID}.blank`} />;
+  }
+
+  const size: ViewStyle =
+    height !== undefined && width !== undefined ? { width, height } : defaultSize();
+  const margins: ViewStyle = checkTimeline
+    ? {}
+    : { marginHorizontal: SIDE_MARGIN, marginVertical: 5 };
+  const thumbnail = (
+    <Thumbnail
+      fileName={item.thumbnail ?? ''}
+      style={size}
+      resizeMode={owner.resizeMode ?? 'cover'}
+    />
+  );
+
+  if (isDeletePossible) {
+    return (
+      <View style={[styles.deletable, margins, Utils.getShadowAccent()]}>
+        <Pressable onPress={() => owner.onImageClick?.(owner.photos, item.id)} testID={itemTestID}>
+          {thumbnail}
+        </Pressable>
+        <Pressable
+          style={styles.deleteMark}
+          onPress={() => owner.onDeleteClick?.(item.id)}
+          hitSlop={6}
+          testID={testID && `${testID}.delete.${item.id}`}
+        >
+          <Image source={Images.DeletePhotoMainScreen} style={styles.deleteImage} />
+        </Pressable>
+      </View>
+    );
+  }
+
+  return (
+    <Pressable
+      onPress={() => {
+        owner.onClickIndexChange?.(item.id);
+        owner.onImageClick?.(owner.photos, item.id);
+      }}
+      style={[checkTimeline ? styles.timelineCell : styles.plainCell, margins]}
+      testID={itemTestID}
+    >
+      {thumbnail}
+    </Pressable>
+  );
+}
+
+/** A thumbnail decoded at its cell's size, with a spinner until it has loaded. */
+function Thumbnail({
+  fileName,
+  style,
+  resizeMode,
+}: {
+  fileName: string;
+  style: ViewStyle;
+  resizeMode: ImageResizeMode;
+}) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <View style={style}>
+      <Image
+        source={{
+          uri: Utils.decorateImageUri(fileName),
+          width: Number(style.width),
+          height: Number(style.height),
+        }}
+        style={StyleSheet.absoluteFill}
+        resizeMode={resizeMode}
+        resizeMethod="resize"
+        onLoad={() => setLoaded(true)}
+      />
+      {!loaded && (
+        <View style={styles.busy} pointerEvents="none">
+          <ActivityIndicator size="large" color={Colors.white} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function defaultSize(): ViewStyle {
+  return { width: Utils.getWindowWidth() / 4, height: Utils.getWindowHeight() / 10 };
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 10, alignItems: 'flex-end' },
+  row: { flexDirection: 'row' },
+  deletable: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.inactive,
+    borderRadius: 6,
+    overflow: 'visible',
+    backgroundColor: Colors.white,
+  },
+  deleteMark: { position: 'absolute', top: 10, right: 10 },
+  deleteImage: { width: 25, height: 25 },
+  timelineCell: {
+    backgroundColor: Colors.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.inactive,
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
+  plainCell: { backgroundColor: Colors.transparent },
+  busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,154 @@
+import Slider from '@react-native-community/slider';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../resources/Colors';
+
+export interface SliderLabel {
+  text: string;
+  width: number;
+}
+
+const NOT_SET = 'Not Set';
+const LABEL_HEIGHT = 22;
+
+/**
+ * The label above the thumb: 0 is not set, v stands for v - 1 pimples, and the maximum for
+ * "maximum - 1 or more".
+ */
+export function sliderLabel(value: number, maximum: number, thumbSize: number): SliderLabel {
+  if (value === 0) return { text: NOT_SET, width: 50 };
+  if (value === maximum) return { text: `${maximum - 1}+`, width: 28 };
+  return { text: String(value - 1), width: thumbSize };
+}
+
+export interface ThumbLook {
+  fill: string;
+  border: string;
+}
+
+export function thumbLook(value: number, disabled: boolean, color: string): ThumbLook {
+  return {
+    fill: value === 0 ? Colors.inactive : Colors.white,
+    border: value === 0 || disabled ? Colors.inactive : color,
+  };
+}
+
+export interface CustomSliderProps {
+  trackHeight?: number;
+  thumbSize?: number;
+  color?: string;
+  secondColor?: string;
+  value?: number;
+  maximum?: number;
+  onChange?: (value: number) => void;
+  disabled?: boolean;
+  testID?: string;
+}
+
+/**
+ * The pimple-count slider. The platform slider only takes the touches; track, thumb and label
+ * are drawn here, so they look alike on every platform.
+ */
+export function CustomSlider({
+  trackHeight = 8,
+  thumbSize = 25,
+  color = Colors.primary,
+  secondColor = Colors.inactive,
+  value = 0,
+  maximum = 41,
+  onChange,
+  disabled = false,
+  testID,
+}: CustomSliderProps) {
+  const [width, setWidth] = useState(0);
+  const label = sliderLabel(value, maximum, thumbSize);
+  const thumb = thumbLook(value, disabled, color);
+  const thumbLeft = maximum > 0 ? (value / maximum) * Math.max(0, width - thumbSize) : 0;
+  const trackTop = LABEL_HEIGHT + (thumbSize - trackHeight) / 2;
+  const filledWidth = thumbLeft + thumbSize / 2;
+
+  return (
+    <View
+      style={[styles.box, { height: LABEL_HEIGHT + thumbSize }]}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      testID={testID}
+    >
+      <Text
+        style={[styles.label, { width: label.width, left: filledWidth - label.width / 2 }]}
+        numberOfLines={1}
+        testID={testID && `${testID}.label`}
+      >
+        {label.text}
+      </Text>
+      <View
+        pointerEvents="none"
+        style={[
+          styles.track,
+          {
+            top: trackTop,
+            height: trackHeight,
+            borderRadius: trackHeight / 2,
+            backgroundColor: disabled ? Colors.inactive : secondColor,
+          },
+        ]}
+      />
+      <View
+        pointerEvents="none"
+        style={[
+          styles.filled,
+          {
+            top: trackTop,
+            width: filledWidth,
+            height: trackHeight,
+            borderRadius: trackHeight / 2,
+            backgroundColor: disabled ? Colors.inactive : color,
+          },
+        ]}
+      />
+      <View
+        pointerEvents="none"
+        testID={testID && `${testID}.thumb`}
+        style={[
+          styles.thumb,
+          {
+            top: LABEL_HEIGHT,
+            left: thumbLeft,
+            width: thumbSize,
+            height: thumbSize,
+            borderRadius: thumbSize / 2,
+            backgroundColor: thumb.fill,
+            borderColor: thumb.border,
+          },
+        ]}
+      />
+      <Slider
+        style={[styles.input, { top: LABEL_HEIGHT, height: thumbSize }]}
+        minimumValue={0}
+        maximumValue={maximum}
+        step={1}
+        value={value}
+        disabled={disabled}
+        onValueChange={(changed) => onChange?.(Math.round(changed))}
+        minimumTrackTintColor={Colors.transparent}
+        maximumTrackTintColor={Colors.transparent}
+        thumbTintColor={Colors.transparent}
+        testID={testID && `${testID}.input`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%' },
+  label: {
+    position: 'absolute',
+    top: 0,
+    textAlign: 'center',
+    color: Colors.black_454545,
+    fontSize: 14,
+  },
+  track: { position: 'absolute', left: 0, right: 0 },
+  filled: { position: 'absolute', left: 0 },
+  thumb: { position: 'absolute', borderWidth: 1 },
+  input: { position: 'absolute', left: 0, right: 0 },
+});

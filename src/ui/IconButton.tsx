@@ -1,0 +1,68 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../resources/Colors';
+import { Fonts } from '../resources/Fonts';
+import { CustomVectorIcon } from './CustomVectorIcon';
+import { FACES, type RatingFace } from './RatingScale';
+
+export interface IconButtonProps {
+  value?: number | null;
+  iconPosition?: 'left' | 'right';
+  faces?: readonly RatingFace[];
+  size?: number;
+  title?: string;
+  backgroundColor?: string;
+  titleColor?: string;
+  onPress?: () => void;
+  testID?: string;
+}
+
+/** One stored rating as a single face; no answer shows a plain grey circle. */
+export function IconButton({
+  value = null,
+  iconPosition = 'right',
+  faces = FACES,
+  size = 30,
+  title = '',
+  backgroundColor,
+  titleColor = Colors.black_454545,
+  onPress,
+  testID,
+}: IconButtonProps) {
+  const face = value === null ? undefined : faces[value];
+  const badge = face ? (
+    <CustomVectorIcon
+      icon={face.icon}
+      iconSet={face.iconSet}
+      backgroundColor={backgroundColor ?? face.backgroundColor}
+      color={face.color}
+      size={size}
+      testID={testID && `${testID}.face.${value}`}
+    />
+  ) : (
+    <CustomVectorIcon
+      icon="circle"
+      iconSet="Entypo"
+      color={Colors.inactive}
+      backgroundColor={Colors.inactive}
+      size={size}
+      testID={testID && `${testID}.face.none`}
+    />
+  );
+  const label = title ? (
+    <View style={styles.titleColumn}>
+      <Text style={[styles.title, { color: titleColor }]}>{title}</Text>
+    </View>
+  ) : null;
+  return (
+    <Pressable onPress={onPress} style={styles.row} testID={testID}>
+      {iconPosition === 'right' ? label : badge}
+      {iconPosition === 'right' ? badge : label}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  titleColumn: { width: 50 },
+  title: { fontFamily: Fonts.AvenirHeavy, fontSize: 14 },
+});
