@@ -34,3 +34,11 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('./src/platform/auth', () => ({
   authPlatform: require('./test-support/fakeAuthPlatform').fakeAuthPlatform,
 }));
+jest.mock('./src/platform/datepicker', () => ({
+  DayPicker: require('./test-support/fakeDayPicker').DayPicker,
+}));
+jest.mock('./src/platform/animation', () => ({
+  VectorAnimation: require('./test-support/fakeVectorAnimation').VectorAnimation,
+}));
+// Icon fonts count as loaded, as they are once the app has started: no icon redraws later.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

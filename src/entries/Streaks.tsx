@@ -28,8 +28,7 @@ export const Streaks = observer(function Streaks() {
         ))}
       </View>
       <Text style={styles.count} testID="streaks.count">
-        <Text style={styles.number}>{streaks}</Text>
-        {t('entry')}
+        <Text style={styles.number}>{streaks}</Text> {t('entry')}
       </Text>
       <Text style={styles.hint} testID="streaks.hint">
         {streaks < FIRST_HURDLE ? t('each_day') : t('keep_going')}

@@ -35,6 +35,7 @@ export function IconButtonGroup({
             color={face.color}
             size={size}
             selected={selected === null ? undefined : selected === value}
+            testID={testID && `${testID}.${value}.face`}
           />
         </Pressable>
       ))}

@@ -1,0 +1,257 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { readyAnalytics } from '../../test-support/analytics';
+import { dayPicker } from '../../test-support/fakeDayPicker';
+import type { FakeMixpanel } from '../../test-support/fakeMixpanel';
+import { renderHome } from '../../test-support/homeNavigator';
+import { RouteKeys } from '../app/navigation/RouteKeys';
+import { store } from '../app/Store';
+import { textTable } from '../resources/texts.en';
+import { TextResources } from '../resources/TextResources';
+import type { Entry } from './Entry';
+import { EntryManager } from './EntryManager';
+
+let analytics: FakeMixpanel;
+beforeAll(() => TextResources.initAsync(textTable));
+beforeEach(async () => {
+  analytics = await readyAnalytics();
+  EntryManager.setTimeline([]);
+  store.state.streaks = 0;
+  store.state.lastUpdatedStreaks = 1;
+  store.state.confettiAnimation = false;
+});
+
+function openNewEntryTab() {
+  const home = renderHome();
+  fireEvent.press(screen.getByTestId('tabs.new_entry'));
+  return { ...home, form: within(screen.getByTestId('new_entry')) };
+}
+
+function openEditor(entry: Entry) {
+  const home = renderHome();
+  act(() => home.navigation.current?.navigate(RouteKeys.Edit, { entry }));
+  return { ...home, form: within(screen.getByTestId('edit_entry')) };
+}
+
+/** Submits the new entry and lets the timeline's celebration run to its end. */
+async function submitNewEntry(form: ReturnType<typeof within>) {
+  fireEvent.press(form.getByTestId('entry_form.submit'));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+}
+
+const photo = (id: number) => ({ id, uri: `photo-${id}.jpg`, thumbnail: `thumb-${id}.jpg` });
+
+describe('a new entry', () => {
+  it('saves an untouched form dated when it was shown, and celebrates it', () => {
+    jest.useFakeTimers({
+      now: new Date('2026-03-04T09:15:00'),
+      doNotFake: ['nextTick', 'setImmediate'],
+    });
+    try {
+      const { form, currentRoute } = openNewEntryTab();
+      jest.setSystemTime(new Date('2026-03-04T09:20:00'));
+      fireEvent.press(form.getByTestId('entry_form.submit'));
+
+      expect(store.state.timeline).toEqual([
+        {
+          id: 1,
+          date: new Date('2026-03-04T09:15:00'),
+          photos: [],
+          skinFeelingStatus: null,
+          moodStatus: null,
+          noOfPimples: 0,
+          premiumPeriodTrackerStatus: 0,
+          premiumDietTrackersStatus: [],
+        },
+      ]);
+      expect(store.state.streaks).toBe(1);
+      expect(store.state.confettiAnimation).toBe(true);
+      expect(currentRoute()).toMatchObject({
+        name: RouteKeys.Timeline,
+        params: { createdNewEntry: true },
+      });
+      expect(analytics.events('add_new_entry').map((e) => e.properties)).toEqual([
+        expect.objectContaining({ id: 1, no_of_pimples: 0, photo_length: 0 }),
+      ]);
+      expect(analytics.profile.entries).toBe(1);
+      expect(screen.getByTestId('confetti')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1600));
+      expect(store.state.confettiAnimation).toBe(false);
+      expect(screen.queryByTestId('confetti')).toBeNull();
+
+      // Back on the tab, the form has started over, dated now.
+      fireEvent.press(screen.getByTestId('tabs.new_entry'));
+      expect(form.getByTestId('entry_form.date')).toHaveTextContent('04-03-2026');
+      fireEvent.press(form.getByTestId('entry_form.submit'));
+      expect(store.state.timeline[1]?.date).toEqual(new Date('2026-03-04T09:20:00'));
+      expect(store.state.streaks).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('keeps what was typed on the tab while other tabs are shown', async () => {
+    const { form } = openNewEntryTab();
+    fireEvent.changeText(form.getByTestId('entry_form.routine'), 'Toner at night');
+    fireEvent.press(form.getByTestId('entry_form.feeling.2'));
+    fireEvent.press(screen.getByTestId('tabs.timeline'));
+    fireEvent.press(screen.getByTestId('tabs.new_entry'));
+    expect(form.getByTestId('entry_form.routine')).toHaveDisplayValue('Toner at night');
+    await submitNewEntry(form);
+    expect(store.state.timeline[0]).toMatchObject({
+      regimenText: 'Toner at night',
+      skinFeelingStatus: 2,
+    });
+  });
+
+  it('discards the personal note when it is closed, and stores emptied inputs as absent', async () => {
+    const { form } = openNewEntryTab();
+    fireEvent.press(form.getByTestId('entry_form.note_chip'));
+    fireEvent.changeText(form.getByTestId('entry_form.note'), 'Red patch on the cheek');
+    fireEvent.press(form.getByTestId('entry_form.note_trash'));
+    expect(form.queryByTestId('entry_form.note')).toBeNull();
+    fireEvent.press(form.getByTestId('entry_form.note_chip'));
+    expect(form.getByTestId('entry_form.note')).toHaveDisplayValue('');
+
+    fireEvent.changeText(form.getByTestId('entry_form.routine'), 'SPF');
+    fireEvent.changeText(form.getByTestId('entry_form.routine'), '');
+    await submitNewEntry(form);
+    const [saved] = store.state.timeline;
+    expect(saved).not.toHaveProperty('skinStatusText');
+    expect(saved).not.toHaveProperty('regimenText');
+  });
+
+  it('takes its date from the picker, and now when the picker is dismissed', async () => {
+    const { form } = openNewEntryTab();
+    fireEvent.press(form.getByTestId('entry_form.date.input'));
+    expect(dayPicker.latestDay()!.getTime()).toBeLessThanOrEqual(Date.now());
+    act(() => dayPicker.pick(new Date('2026-02-10T08:00:00')));
+    expect(form.getByTestId('entry_form.date')).toHaveTextContent('10-02-2026');
+
+    fireEvent.press(form.getByTestId('entry_form.date.input'));
+    expect(dayPicker.openedAt()).toEqual(new Date('2026-02-10T08:00:00'));
+    const before = Date.now();
+    act(() => dayPicker.dismiss());
+    await submitNewEntry(form);
+    expect(new Date(store.state.timeline[0]!.date).getTime()).toBeGreaterThanOrEqual(before);
+  });
+
+  it('does nothing harmful on "Take Photos" and the import icon before photos exist', async () => {
+    const { form, currentRoute } = openNewEntryTab();
+    await act(async () => fireEvent.press(form.getByTestId('entry_form.take_photos')));
+    await act(async () => fireEvent.press(form.getByTestId('entry_form.import')));
+    expect(currentRoute()?.name).toBe(RouteKeys.CreateNew);
+    expect(form.queryByTestId('entry_form.photos')).toBeNull();
+    expect(store.state.timeline).toEqual([]);
+  });
+});
+
+describe('"Same as last entry"', () => {
+  it.each<[string, Partial<Entry> | null, boolean, boolean, boolean]>([
+    ['no entry yet', null, false, false, false],
+    ['a latest entry with a routine', { regimenText: 'Retinol' }, true, false, false],
+    ['a latest entry with a note, note closed', { skinStatusText: 'Dry' }, false, false, false],
+    ['a latest entry with a note, note open', { skinStatusText: 'Dry' }, false, true, true],
+    [
+      'a latest entry with empty texts',
+      { regimenText: '', skinStatusText: '' },
+      false,
+      false,
+      true,
+    ],
+  ])('%s', (_case, latest, routineLink, noteLink, openNote) => {
+    if (latest) {
+      EntryManager.setTimeline([
+        {
+          id: 0,
+          date: new Date('2026-01-01'),
+          regimenText: 'Old routine',
+          skinStatusText: 'Old note',
+        },
+        { id: 1, date: new Date('2026-02-01'), ...latest },
+      ]);
+    }
+    const { form } = openNewEntryTab();
+    if (openNote) fireEvent.press(form.getByTestId('entry_form.note_chip'));
+    expect(form.queryByTestId('entry_form.routine.same') !== null).toBe(routineLink);
+    expect(form.queryByTestId('entry_form.note.same') !== null).toBe(noteLink);
+  });
+
+  it("copies the latest-dated entry's text into the input", () => {
+    EntryManager.setTimeline([
+      {
+        id: 0,
+        date: new Date('2026-02-01'),
+        regimenText: 'Newest routine',
+        skinStatusText: 'Newest note',
+      },
+    ]);
+    EntryManager.addNewEntry({ id: 1, date: new Date('2026-01-01'), regimenText: 'Older' });
+    const { form } = openNewEntryTab();
+    fireEvent.press(form.getByTestId('entry_form.routine.same'));
+    fireEvent.press(form.getByTestId('entry_form.note_chip'));
+    fireEvent.press(form.getByTestId('entry_form.note.same'));
+    expect(form.getByTestId('entry_form.routine')).toHaveDisplayValue('Newest routine');
+    expect(form.getByTestId('entry_form.note')).toHaveDisplayValue('Newest note');
+  });
+});
+
+describe('editing an entry', () => {
+  const stored: Entry = {
+    id: 0,
+    date: '2026-02-14T18:30:00.000Z',
+    regimenText: 'Azelaic acid',
+    skinStatusText: 'Calmer',
+    photos: [photo(0), photo(1), photo(2)],
+    skinFeelingStatus: 3,
+    moodStatus: 4,
+    noOfPimples: 6,
+    premiumPeriodTrackerStatus: 1,
+    premiumDietTrackersStatus: [4],
+  };
+  beforeEach(() => {
+    EntryManager.setTimeline([stored]);
+    store.state.streaks = 2;
+  });
+
+  it('shows the entry, and changes only it on "SUBMIT"', () => {
+    const entriesCounted = analytics.profile.entries;
+    const { form, currentRoute } = openEditor(stored);
+    expect(form.getByTestId('entry_form.date')).toHaveTextContent('14-02-2026');
+    expect(form.getByTestId('entry_form.note')).toHaveDisplayValue('Calmer');
+    expect(form.getByTestId('entry_form.diet.2')).toBeTruthy();
+    expect(form.getByTestId('entry_form.period.1')).toBeTruthy();
+
+    fireEvent.press(form.getByTestId('entry_form.photos.delete.1'));
+    expect(form.queryByTestId('entry_form.photos.item.2')).toBeNull();
+    fireEvent.changeText(form.getByTestId('entry_form.routine'), 'Azelaic acid, twice');
+    fireEvent.press(form.getByTestId('entry_form.edit_submit'));
+
+    expect(store.state.timeline).toEqual([
+      {
+        ...stored,
+        date: new Date(stored.date),
+        regimenText: 'Azelaic acid, twice',
+        photos: [photo(0), { ...photo(2), id: 1 }],
+      },
+    ]);
+    expect(store.state.streaks).toBe(2);
+    expect(store.state.confettiAnimation).toBe(false);
+    expect(currentRoute()?.name).toBe(RouteKeys.Timeline);
+    expect(analytics.events().map((e) => e.event)).toEqual(
+      expect.arrayContaining(['delete_button_pressed', 'change_selected_entry']),
+    );
+    expect(analytics.events('change_selected_entry')[0]?.properties).toMatchObject({
+      regimen_text: 'Azelaic acid, twice',
+      photo_length: 2,
+    });
+    expect(analytics.profile.entries).toBe(entriesCounted);
+  });
+
+  it('leaves the timeline as it was on "CANCEL"', () => {
+    const { form, currentRoute } = openEditor(stored);
+    fireEvent.changeText(form.getByTestId('entry_form.routine'), 'Something else');
+    fireEvent.press(form.getByTestId('entry_form.cancel'));
+    expect(store.state.timeline).toEqual([stored]);
+    expect(currentRoute()?.name).not.toBe(RouteKeys.Edit);
+  });
+});

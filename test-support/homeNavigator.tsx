@@ -1,0 +1,34 @@
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { HomeDrawerWithSettings } from '../src/app/navigation/HomeDrawer';
+import { RouteKeys } from '../src/app/navigation/RouteKeys';
+import { CustomModalScreen } from '../src/entries/CustomModalScreen';
+import { EditEntryScreen } from '../src/entries/EditEntryScreen';
+import { textResources } from '../src/resources/TextResources';
+
+const Stack = createNativeStackNavigator();
+
+/** The signed-in part of the app's navigation, on its own: the home screen and what opens over it. */
+export function renderHome() {
+  const navigation = createRef<NavigationContainerRef<ParamListBase>>();
+  const rendered = render(
+    <I18nextProvider i18n={textResources}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={RouteKeys.Home} component={HomeDrawerWithSettings} />
+          <Stack.Screen name={RouteKeys.Edit} component={EditEntryScreen} />
+          <Stack.Screen name={RouteKeys.CustomModal} component={CustomModalScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </I18nextProvider>,
+  );
+  const currentRoute = () => navigation.current?.getCurrentRoute();
+  return { ...rendered, navigation, currentRoute };
+}
