@@ -80,7 +80,8 @@ test('a new entry is written from the form, stored, celebrated, and then edited'
   expect(await storedTimeline(page)).toHaveLength(1);
   const { date, ...fields } = written!;
   expect(fields).toEqual({
-    id: 1,
+    // Written as number 1 (entries + 1); the timeline then numbers its cards from 0.
+    id: 0,
     regimenText: 'Cleanser twice, no dairy',
     skinStatusText: 'Calm forehead, one spot on the chin',
     photos: [],

@@ -6,6 +6,7 @@ import {
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { observer } from 'mobx-react-lite';
+import type { ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AuthService, useCheckAuthStateChange } from '../accounts/AuthService';
@@ -13,7 +14,14 @@ import { Analytics } from '../analytics/Analytics';
 import { Colors } from '../resources/Colors';
 import { Fonts } from '../resources/Fonts';
 import { Images } from '../resources/Images';
+import { nativeAlerts } from '../platform/alerts';
+import { shareSheet } from '../platform/share';
+import { text } from '../resources/TextResources';
+import { ExternalLinks } from '../ui/ExternalLinks';
+import { showToast, ToastTypes } from '../ui/Toast';
 import { store } from './Store';
+
+const HELP_OK = 'OK';
 
 export const HomeDrawerMenuContent = observer(function HomeDrawerMenuContent(
   props: DrawerContentComponentProps,
@@ -25,6 +33,11 @@ export const HomeDrawerMenuContent = observer(function HomeDrawerMenuContent(
   const signOut = () => {
     void Analytics.trackEvent('button_tapped', 'sign_out');
     AuthService.signOutWithWarning();
+  };
+
+  const showHelp = () => {
+    void Analytics.trackEvent('button_tapped', 'help');
+    nativeAlerts.show(t('help_box'), t('help_box_content'), [{ text: HELP_OK, style: 'cancel' }]);
   };
 
   return (
@@ -50,14 +63,61 @@ export const HomeDrawerMenuContent = observer(function HomeDrawerMenuContent(
         </View>
       </DrawerContentScrollView>
       <View style={styles.actions}>
-        <Pressable style={styles.action} onPress={signOut} testID="drawer.sign_out">
-          <Feather name="log-out" size={22} color={Colors.black_454545} />
-          <Text style={styles.actionText}>{t('sign_out')}</Text>
-        </Pressable>
+        <DrawerAction
+          glyph="send"
+          label={t('tell_friend')}
+          onPress={() => void tellAFriend()}
+          testID="drawer.tell_friend"
+        />
+        <DrawerAction
+          glyph="log-out"
+          label={t('sign_out')}
+          onPress={signOut}
+          testID="drawer.sign_out"
+        />
+        <DrawerAction
+          glyph="help-circle"
+          label={t('help')}
+          onPress={showHelp}
+          testID="drawer.help"
+        />
       </View>
     </View>
   );
 });
+
+/** Recommends the app through the share sheet; whether the user shared is not looked at. */
+async function tellAFriend(): Promise<void> {
+  void Analytics.trackEvent('button_tapped', 'tell_friend');
+  try {
+    const outcome = await shareSheet.share({
+      text: text('home_drawer:tell_friend_msg'),
+      link: ExternalLinks.porevia.onelink,
+    });
+    if (outcome === 'copied') showToast(ToastTypes.SUCCESS, text('home_drawer:link_copied'));
+  } catch (error) {
+    void Analytics.trackEvent('error', error);
+  }
+}
+
+function DrawerAction({
+  glyph,
+  label,
+  onPress,
+  testID,
+}: {
+  glyph: ComponentProps<typeof Feather>['name'];
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable style={styles.action} onPress={onPress} testID={testID}>
+      <Feather name={glyph} size={22} color={Colors.black_454545} />
+      <Text style={styles.actionText}>{label}</Text>
+    </Pressable>
+  );
+}
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: Colors.white },

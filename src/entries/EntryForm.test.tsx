@@ -53,7 +53,8 @@ describe('a new entry', () => {
 
       expect(store.state.timeline).toEqual([
         {
-          id: 1,
+          // Written as number 1; the timeline it lands on numbers its cards from 0.
+          id: 0,
           date: new Date('2026-03-04T09:15:00'),
           photos: [],
           skinFeelingStatus: null,

@@ -44,7 +44,9 @@ describe('the streak panel', () => {
       </I18nextProvider>,
     );
     expect(starsShown()).toEqual(stars);
-    expect(screen.getByTestId('streaks.count')).toHaveTextContent(new RegExp(`^${streaks} +days worth of entries!$`));
+    expect(screen.getByTestId('streaks.count')).toHaveTextContent(
+      new RegExp(`^${streaks} +days worth of entries!$`),
+    );
     expect(screen.getByTestId('streaks.hint')).toHaveTextContent(hint);
   });
 

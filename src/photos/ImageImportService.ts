@@ -20,3 +20,12 @@ export async function requestPermissionIfNeeded(service: PermedService): Promise
 export async function importPhotosFromGallery(_firstId: number): Promise<PhotoItem[]> {
   return [];
 }
+
+/**
+ * Turns photos picked from the library into entries, one per day taken; gives the largest
+ * timeline position it inserted at, or nothing. The picker is not built yet, so nothing is
+ * picked.
+ */
+export async function handleImageImport(): Promise<number | undefined> {
+  return undefined;
+}

@@ -271,6 +271,7 @@ export const en = {
     tell_friend_msg: 'Check out the Porevia app!',
     help: 'Help',
     help_box: 'Brivo+ Help',
+    link_copied: 'Copied the message and link: paste it to a friend',
     help_box_content: `To read our terms and conditions, visit ${buildSettings.privacyPolicyUrl}, and for support, e-mail us at ${buildSettings.supportEmail}.`,
   },
   get_display_name_screen: {

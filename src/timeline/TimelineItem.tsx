@@ -1,0 +1,225 @@
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Analytics } from '../analytics/Analytics';
+import { RouteKeys } from '../app/navigation/RouteKeys';
+import { useRootNavigation } from '../app/navigation/useRootNavigation';
+import type { Entry } from '../entries/Entry';
+import { EntryManager } from '../entries/EntryManager';
+import { CameraRoll } from '../photos/CameraRoll';
+import { Colors } from '../resources/Colors';
+import { Fonts } from '../resources/Fonts';
+import { Images } from '../resources/Images';
+import { AlertService } from '../ui/AlertService';
+import { CustomSlider } from '../ui/CustomSlider';
+import { EntryTitle } from '../ui/EntryTitle';
+import { IconButton } from '../ui/IconButton';
+import { Utils } from '../ui/Utils';
+import { cardDate, cardTrackers } from './entryCard';
+import { TimelineTrackerIcon } from './TimelineTrackerIcon';
+import { TouchableDoubleClick } from './TouchableDoubleClick';
+
+// The photo grid is sized once, as the code loads.
+const GRID_MARGIN = 5;
+const GRID_COLUMNS = Utils.getQuantityGridItems(100, GRID_MARGIN);
+const GRID_CELL_WIDTH = Utils.getItemWidth(GRID_COLUMNS, GRID_MARGIN);
+const GRID_CELL_HEIGHT = Utils.getItemHeight(GRID_CELL_WIDTH);
+const EXPANDED_LINES = 100;
+
+export interface TimelineItemProps {
+  item: Entry;
+  activeIndex: number | undefined;
+  returnSelectedIndex: (index: number | undefined) => void;
+}
+
+/** One diary entry on the timeline; a tap expands it, a double tap collapses all. */
+export function TimelineItem({ item, activeIndex, returnSelectedIndex }: TimelineItemProps) {
+  const { t } = useTranslation('timeline');
+  const { width } = useWindowDimensions();
+  const { navigate } = useRootNavigation();
+  const expanded = activeIndex === item.id;
+  const { weekday, date } = cardDate(item);
+  const photos = item.photos ?? [];
+  const trackers = cardTrackers(item);
+  const cardId = `timeline.card.${item.id}`;
+
+  const openPhoto = (shown: readonly unknown[], id: number) => {
+    void Analytics.trackEvent('image_item_pressed');
+    navigate(RouteKeys.PhotoViewer, {
+      photos: shown,
+      index: id,
+      isDeletePossible: false,
+      from: RouteKeys.Timeline,
+    });
+  };
+
+  const startDelete = () => {
+    void Analytics.trackEvent('on_entry_delete');
+    AlertService.showMessage(
+      t('delete_entry_alert_msg'),
+      '',
+      t('delete_alert_negative'),
+      () => undefined,
+      t('delete_alert_positive'),
+      () => {
+        void Analytics.incrementProperty('entries', -1);
+        EntryManager.deleteSelectedEntry(item.id);
+        returnSelectedIndex(0);
+      },
+    );
+  };
+
+  const edit = () => {
+    void Analytics.trackEvent('edit_entry');
+    navigate(RouteKeys.Edit, { entry: { ...item, date: new Date(item.date).toISOString() } });
+  };
+
+  return (
+    <TouchableDoubleClick
+      onSinglePress={() => returnSelectedIndex(item.id)}
+      onDoublePress={() => returnSelectedIndex(undefined)}
+      style={[styles.card, Utils.getShadowAccent(true)]}
+      testID={cardId}
+    >
+      <Text style={styles.dateLine} testID={`${cardId}.date`}>
+        <Text style={styles.weekday}>{weekday}</Text> {date}
+      </Text>
+
+      {photos.length > 0 && (
+        <CameraRoll
+          photos={Utils.formatData(photos, GRID_COLUMNS)}
+          quantity={GRID_COLUMNS}
+          width={GRID_CELL_WIDTH}
+          height={GRID_CELL_HEIGHT}
+          checkTimeline
+          onImageClick={openPhoto}
+          testID={`${cardId}.photos`}
+        />
+      )}
+
+      <EntryTitle text={t('skin_status')} marginTop={photos.length > 0 ? 0 : 30} />
+      <View style={[styles.ratings, { gap: width / 5 }]}>
+        <Rating
+          title={t('skin_question_title')}
+          value={item.skinFeelingStatus}
+          testID={`${cardId}.feeling`}
+        />
+        <Rating
+          title={t('mood_question_title')}
+          value={item.moodStatus}
+          testID={`${cardId}.mood`}
+        />
+      </View>
+      <Text style={styles.label}>{t('pimple_count_title')}</Text>
+      <CustomSlider value={item.noOfPimples ?? 0} disabled testID={`${cardId}.pimples`} />
+
+      {trackers.length > 0 && (
+        <>
+          <Text style={styles.label} testID={`${cardId}.trackers_title`}>
+            {t('trackers_title')}
+          </Text>
+          <View style={styles.trackers}>
+            {trackers.map((id, position) => (
+              <TimelineTrackerIcon key={`${position}-${id}`} iconNumber={id} />
+            ))}
+          </View>
+        </>
+      )}
+
+      {item.skinStatusText ? (
+        <>
+          <Text style={styles.label}>{t('personal_note')}</Text>
+          <Text
+            style={styles.body}
+            numberOfLines={expanded ? EXPANDED_LINES : 2}
+            testID={`${cardId}.note`}
+          >
+            {item.skinStatusText}
+          </Text>
+        </>
+      ) : null}
+
+      <View style={styles.separator} />
+      <Text style={styles.regimenHeading}>{t('regimen')}</Text>
+      {item.regimenText ? (
+        <Text
+          style={styles.body}
+          numberOfLines={expanded ? EXPANDED_LINES : 1}
+          testID={`${cardId}.routine`}
+        >
+          {item.regimenText}
+        </Text>
+      ) : null}
+
+      {expanded && (
+        <View style={styles.actions} testID={`${cardId}.actions`}>
+          <Pressable style={styles.action} onPress={startDelete} testID={`${cardId}.delete`}>
+            <Image source={Images.Delete} style={styles.actionImage} />
+            <Text style={[styles.actionText, { color: Colors.orange }]}>{t('delete')}</Text>
+          </Pressable>
+          <Pressable style={styles.action} onPress={edit} testID={`${cardId}.edit`}>
+            <Image source={Images.EditMainScreen} style={styles.actionImage} />
+            <Text style={styles.actionText}>{t('edit')}</Text>
+          </Pressable>
+        </View>
+      )}
+    </TouchableDoubleClick>
+  );
+}
+
+function Rating({
+  title,
+  value,
+  testID,
+}: {
+  title: string;
+  value: Entry['skinFeelingStatus'];
+  testID: string;
+}) {
+  return (
+    <View style={styles.rating}>
+      <Text style={styles.label}>{title}</Text>
+      {value === null || value === undefined ? null : <IconButton value={value} testID={testID} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.white,
+    marginHorizontal: 15,
+    marginBottom: 20,
+    borderRadius: 8,
+    padding: 18,
+  },
+  dateLine: {
+    textAlign: 'center',
+    fontFamily: Fonts.AvenirBook,
+    fontSize: 16,
+    color: Colors.black_454545,
+    marginBottom: 12,
+  },
+  weekday: { fontFamily: Fonts.AvenirHeavy, fontWeight: 'bold' },
+  ratings: { flexDirection: 'row' },
+  rating: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  label: {
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: 14,
+    color: Colors.black_454545,
+    marginTop: 16,
+    marginBottom: 8,
+  },
+  trackers: { flexDirection: 'row', flexWrap: 'wrap' },
+  body: { fontFamily: Fonts.AvenirBook, fontSize: 14, color: Colors.black_454545, lineHeight: 20 },
+  separator: { height: 1, backgroundColor: Colors.milky, marginVertical: 16 },
+  regimenHeading: {
+    fontFamily: Fonts.AvenirHeavy,
+    fontWeight: 'bold',
+    fontSize: 14,
+    color: Colors.black_454545,
+    marginBottom: 6,
+  },
+  actions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
+  action: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 4 },
+  actionImage: { width: 22, height: 22 },
+  actionText: { fontFamily: Fonts.AvenirHeavy, fontSize: 15, color: Colors.black_454545 },
+});
