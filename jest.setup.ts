@@ -42,3 +42,6 @@ jest.mock('./src/platform/animation', () => ({
 }));
 // Icon fonts count as loaded, as they are once the app has started: no icon redraws later.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('./src/platform/share', () => ({
+  shareSheet: require('./test-support/fakeShareSheet').fakeShareSheet,
+}));

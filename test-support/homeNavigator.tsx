@@ -12,6 +12,7 @@ import { RouteKeys } from '../src/app/navigation/RouteKeys';
 import { CustomModalScreen } from '../src/entries/CustomModalScreen';
 import { EditEntryScreen } from '../src/entries/EditEntryScreen';
 import { textResources } from '../src/resources/TextResources';
+import { PlaceholderScreen } from '../src/app/navigation/PlaceholderScreen';
 
 const Stack = createNativeStackNavigator();
 
@@ -25,6 +26,8 @@ export function renderHome() {
           <Stack.Screen name={RouteKeys.Home} component={HomeDrawerWithSettings} />
           <Stack.Screen name={RouteKeys.Edit} component={EditEntryScreen} />
           <Stack.Screen name={RouteKeys.CustomModal} component={CustomModalScreen} />
+          <Stack.Screen name={RouteKeys.DailyReminder} component={PlaceholderScreen} />
+          <Stack.Screen name={RouteKeys.PhotoViewer} component={PlaceholderScreen} />
         </Stack.Navigator>
       </NavigationContainer>
     </I18nextProvider>,

@@ -1,0 +1,165 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { readyAnalytics } from '../../test-support/analytics';
+import { fakeAlerts } from '../../test-support/fakeAlerts';
+import type { FakeMixpanel } from '../../test-support/fakeMixpanel';
+import { renderHome } from '../../test-support/homeNavigator';
+import { RouteKeys } from '../app/navigation/RouteKeys';
+import { store } from '../app/Store';
+import type { Entry } from '../entries/Entry';
+import { EntryManager } from '../entries/EntryManager';
+import { RemindersManager } from '../reminders/RemindersManager';
+import { textTable } from '../resources/texts.en';
+import { TextResources } from '../resources/TextResources';
+import { cardTrackers, newestFirst } from './entryCard';
+
+let analytics: FakeMixpanel;
+beforeAll(() => TextResources.initAsync(textTable));
+beforeEach(async () => {
+  analytics = await readyAnalytics();
+  runInAction(() => {
+    store.state.isFirstRun = false;
+    store.state.confettiAnimation = false;
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+let nextId = 10;
+const day = (date: string, extra: Partial<Entry> = {}): Entry => ({
+  id: nextId++,
+  date: `${date}T08:00:00.000Z`,
+  ...extra,
+});
+
+describe('the newest-first order', () => {
+  it('sorts by date, later first, and among equal date-times the later-stored first', () => {
+    const entries = [
+      day('2026-01-02', { regimenText: 'a' }),
+      day('2026-01-05', { regimenText: 'b' }),
+      day('2026-01-02', { regimenText: 'c' }),
+      { id: 9, date: new Date('2026-01-03T08:00:00.000Z'), regimenText: 'd' },
+    ];
+    expect(newestFirst(entries).map((e) => e.regimenText)).toEqual(['b', 'd', 'c', 'a']);
+    expect(entries.map((e) => e.regimenText)).toEqual(['a', 'b', 'c', 'd']);
+  });
+});
+
+describe('the timeline screen', () => {
+  it('shows the empty state without a streak panel, and keeps the import button', () => {
+    EntryManager.setTimeline([]);
+    renderHome();
+    expect(screen.getByTestId('timeline.empty')).toBeTruthy();
+    expect(screen.queryByTestId('streaks')).toBeNull();
+    fireEvent.press(screen.getByTestId('timeline.nav.right'));
+    expect(fakeAlerts.top().title).toBe('Import Photos Into Timeline');
+    fakeAlerts.press('No');
+  });
+
+  it('numbers the stored entries newest first and starts with the newest card expanded', () => {
+    EntryManager.setTimeline([
+      day('2026-01-01', { skinStatusText: 'first' }),
+      day('2026-01-03', { skinStatusText: 'third' }),
+      day('2026-01-02', { skinStatusText: 'second' }),
+    ]);
+    renderHome();
+    expect(store.state.timeline.map((e) => [e.id, e.skinStatusText])).toEqual([
+      [2, 'first'],
+      [0, 'third'],
+      [1, 'second'],
+    ]);
+    expect(screen.getByTestId('timeline.card.0.actions')).toBeTruthy();
+    expect(screen.getByTestId('timeline.card.0.note')).toHaveTextContent('third');
+  });
+
+  it('deletes a card after "Yes" and expands the card that is then newest', () => {
+    EntryManager.setTimeline([day('2026-01-01'), day('2026-01-02')]);
+    renderHome();
+    fireEvent.press(screen.getByTestId('timeline.card.0.delete'));
+    act(() => fakeAlerts.press('Yes'));
+    expect(store.state.timeline).toHaveLength(1);
+    expect(screen.getByTestId('timeline.card.0.actions')).toBeTruthy();
+    expect(analytics.events().map((e) => e.event)).toEqual(
+      expect.arrayContaining(['on_entry_delete', 'show_alert']),
+    );
+    expect(analytics.profile.entries).toBe(-1);
+  });
+
+  it('offers the daily reminder once per screen, 2 s after a draw, and the rating after 1 s', () => {
+    jest.useFakeTimers();
+    try {
+      const due = jest.spyOn(RemindersManager, 'showDailyReminderScreen').mockReturnValue(true);
+      const review = jest.spyOn(require('./appReview'), 'tryRequestAppReview');
+      EntryManager.setTimeline([day('2026-01-01')]);
+      const { currentRoute, navigation } = renderHome();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(review).toHaveBeenCalled();
+      expect(currentRoute()?.name).toBe(RouteKeys.Timeline);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(currentRoute()?.name).toBe(RouteKeys.DailyReminder);
+
+      act(() => navigation.current?.goBack());
+      act(() => EntryManager.addNewEntry(day('2026-01-02')));
+      act(() => jest.advanceTimersByTime(5000));
+      expect(currentRoute()?.name).toBe(RouteKeys.Timeline);
+      expect(due).toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('an entry card', () => {
+  it.each<[string, Partial<Entry>, boolean, number[]]>([
+    ['no trackers', {}, false, []],
+    [
+      'not on period and no diet',
+      { premiumPeriodTrackerStatus: 0, premiumDietTrackersStatus: [] },
+      false,
+      [],
+    ],
+    [
+      'spotting and two foods',
+      { premiumPeriodTrackerStatus: 1, premiumDietTrackersStatus: [5, 3] },
+      true,
+      [1, 5, 3],
+    ],
+    ['a value outside 1 to 6', { premiumDietTrackersStatus: [9] }, true, []],
+  ])('with %s', (_case, trackers, titled, icons) => {
+    EntryManager.setTimeline([day('2026-01-01', trackers)]);
+    renderHome();
+    const card = within(screen.getByTestId('timeline.card.0'));
+    expect(card.queryByTestId('timeline.card.0.trackers_title') !== null).toBe(titled);
+    expect(
+      card
+        .queryAllByTestId(/^tracker_icon\./)
+        .map((icon) => Number(icon.props.testID.split('.')[1])),
+    ).toEqual(icons);
+    expect(cardTrackers(store.state.timeline[0]!).length > 0).toBe(titled);
+  });
+
+  it('cuts the note to two lines and the routine to one while collapsed', () => {
+    const note = 'one\ntwo\nthree\nfour\nfive';
+    EntryManager.setTimeline([
+      day('2026-01-01', { skinStatusText: note, regimenText: 'a\nb' }),
+      day('2026-01-02'),
+    ]);
+    renderHome();
+    expect(screen.getByTestId('timeline.card.1.note').props.numberOfLines).toBe(2);
+    expect(screen.getByTestId('timeline.card.1.routine').props.numberOfLines).toBe(1);
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByTestId('timeline.card.1'));
+      act(() => jest.advanceTimersByTime(200));
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(screen.getByTestId('timeline.card.1.note').props.numberOfLines).toBe(100);
+    expect(screen.getByTestId('timeline.card.1.note')).toHaveTextContent(note);
+  });
+
+  it('shows its date in English as weekday, then month, day and year', () => {
+    EntryManager.setTimeline([{ id: 0, date: new Date(2026, 0, 4, 21, 30) }]);
+    renderHome();
+    expect(screen.getByTestId('timeline.card.0.date')).toHaveTextContent('Sunday January 04, 2026');
+  });
+});
