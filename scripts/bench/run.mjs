@@ -1,14 +1,17 @@
 // Measures the stored diary's costs in the production web export, in headless Chromium.
 // Usage: npm run bench [-- --no-build]
 import { chromium } from '@playwright/test';
+import { startAuthEmulator } from '../auth-emulator.mjs';
 import { findChromium } from '../chromium.mjs';
-import { E2E_OUTPUT, exportForBrowserTests } from '../e2e-build.mjs';
+import { E2E_OUTPUT, exportForBrowserTests, TEST_EMULATOR_CONFIG } from '../e2e-build.mjs';
 import { serveStatic } from '../serve-static.mjs';
 import { benchInputRules } from './inputRules.mjs';
 import { benchPersistence } from './persistence.mjs';
+import { benchTimeline } from './timeline.mjs';
 
 if (!process.argv.includes('--no-build') && !exportForBrowserTests()) process.exit(1);
 
+const emulator = await startAuthEmulator(TEST_EMULATOR_CONFIG);
 const server = await serveStatic(E2E_OUTPUT, 0);
 const baseUrl = `http://127.0.0.1:${server.address().port}`;
 const browser = await chromium.launch({
@@ -21,6 +24,7 @@ try {
   const results = [
     ...(await benchPersistence(browser, baseUrl)),
     ...(await benchInputRules(browser, baseUrl)),
+    ...(await benchTimeline(browser, baseUrl)),
   ];
   for (const line of results) {
     console.log(line.text);
@@ -29,5 +33,6 @@ try {
 } finally {
   await browser.close();
   server.close();
+  await emulator.stop();
 }
 process.exit(failed ? 1 : 0);

@@ -15,5 +15,7 @@ export function cardTrackers(entry: Entry): number[] {
 
 /** The newest-first order of the list: later dates first, and among equal ones the later-stored. */
 export function newestFirst(timeline: readonly Entry[]): Entry[] {
-  return [...timeline].reverse().sort((a, b) => entryTime(b) - entryTime(a));
+  // Each date is read once: parsing it in every comparison costs more than the sort itself.
+  const timed = timeline.map((entry) => ({ entry, time: entryTime(entry) })).reverse();
+  return timed.sort((a, b) => b.time - a.time).map(({ entry }) => entry);
 }
