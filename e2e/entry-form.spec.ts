@@ -149,3 +149,49 @@ function localDayOf(iso: string): string {
     .map((n) => String(n).padStart(2, '0'))
     .join('-');
 }
+
+async function longPress(page: Page, testId: string) {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not laid out`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+}
+
+test('the trackers explain themselves in a modal, and more trackers lead to the about page', async ({
+  page,
+}, testInfo) => {
+  const events = await captureAnalytics(page);
+  await openHome(page, testInfo);
+  await page.getByTestId('tabs.new_entry').click();
+
+  await longPress(page, 'entry_form.period.0');
+  await expect(page.getByTestId('custom_modal.period')).toContainText('Period Tracker');
+  await expect(page.getByTestId('entry_form.period.0')).toBeAttached();
+  await page.getByTestId('custom_modal.close').click();
+  await expect(page.getByTestId('custom_modal')).toHaveCount(0);
+  // A long press explains; it does not change the tracker.
+  await expect(page.getByTestId('entry_form.period.0')).toBeVisible();
+
+  await longPress(page, 'entry_form.diet.0');
+  await expect(page.getByTestId('custom_modal.diet')).toContainText('Diet Tracker');
+  await expect(page.getByTestId('custom_modal.diet.learn_more')).toHaveText('Learn more');
+  await page.getByTestId('custom_modal.close').click();
+
+  await page.getByTestId('entry_form.trackers_info').click();
+  await expect(page.getByTestId('custom_modal.info')).toContainText(
+    'Click and hold on a tracker to get more information on it',
+  );
+  await page.getByTestId('custom_modal.close').click();
+  await flushAnalytics(page);
+  await expect
+    .poll(() => events.filter((e) => e.event === 'leave_CustomModalScreen_button_pressed').length)
+    .toBe(3);
+
+  await page.getByTestId('entry_form.more_trackers').click();
+  const toast = page.getByText('More trackers coming soon', { exact: true });
+  await expect(toast).toBeVisible();
+  await toast.click();
+  await expect(page.getByTestId('placeholder.About')).toBeVisible();
+});

@@ -7,6 +7,7 @@ import { Analytics } from '../analytics/Analytics';
 import { RouteKeys } from '../app/navigation/RouteKeys';
 import { useRootNavigation } from '../app/navigation/useRootNavigation';
 import { CameraRoll } from '../photos/CameraRoll';
+import { PHOTO_GRID } from '../photos/photoGrid';
 import {
   importPhotosFromGallery,
   PERMED_SERVICES,
@@ -48,11 +49,6 @@ import { isDietTooltipShown, type TrackerValues } from './trackers';
 
 const PIMPLE_MAXIMUM = 41;
 const TEXT_HEIGHT = 100;
-// The photo grid is sized once, as the code loads.
-const GRID_MARGIN = 5;
-const GRID_COLUMNS = Utils.getQuantityGridItems(100, GRID_MARGIN);
-const GRID_CELL_WIDTH = Utils.getItemWidth(GRID_COLUMNS, GRID_MARGIN);
-const GRID_CELL_HEIGHT = Utils.getItemHeight(GRID_CELL_WIDTH);
 const TRASH_FACE: readonly RatingFace[] = [
   {
     icon: 'trash-can-outline',
@@ -187,10 +183,10 @@ export const EntryForm = observer(function EntryForm({ entry, photos }: EntryFor
       </View>
       {values.photos.length > 0 && (
         <CameraRoll
-          photos={Utils.formatData(values.photos, GRID_COLUMNS)}
-          quantity={GRID_COLUMNS}
-          width={GRID_CELL_WIDTH}
-          height={GRID_CELL_HEIGHT}
+          photos={Utils.formatData(values.photos, PHOTO_GRID.columns)}
+          quantity={PHOTO_GRID.columns}
+          width={PHOTO_GRID.cellWidth}
+          height={PHOTO_GRID.cellHeight}
           isDeletePossible
           onImageClick={openPhoto}
           onDeleteClick={deletePhoto}

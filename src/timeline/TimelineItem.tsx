@@ -6,6 +6,7 @@ import { useRootNavigation } from '../app/navigation/useRootNavigation';
 import type { Entry } from '../entries/Entry';
 import { EntryManager } from '../entries/EntryManager';
 import { CameraRoll } from '../photos/CameraRoll';
+import { PHOTO_GRID } from '../photos/photoGrid';
 import { Colors } from '../resources/Colors';
 import { Fonts } from '../resources/Fonts';
 import { Images } from '../resources/Images';
@@ -18,11 +19,6 @@ import { cardDate, cardTrackers } from './entryCard';
 import { TimelineTrackerIcon } from './TimelineTrackerIcon';
 import { TouchableDoubleClick } from './TouchableDoubleClick';
 
-// The photo grid is sized once, as the code loads.
-const GRID_MARGIN = 5;
-const GRID_COLUMNS = Utils.getQuantityGridItems(100, GRID_MARGIN);
-const GRID_CELL_WIDTH = Utils.getItemWidth(GRID_COLUMNS, GRID_MARGIN);
-const GRID_CELL_HEIGHT = Utils.getItemHeight(GRID_CELL_WIDTH);
 const EXPANDED_LINES = 100;
 
 export interface TimelineItemProps {
@@ -86,10 +82,10 @@ export function TimelineItem({ item, activeIndex, returnSelectedIndex }: Timelin
 
       {photos.length > 0 && (
         <CameraRoll
-          photos={Utils.formatData(photos, GRID_COLUMNS)}
-          quantity={GRID_COLUMNS}
-          width={GRID_CELL_WIDTH}
-          height={GRID_CELL_HEIGHT}
+          photos={Utils.formatData(photos, PHOTO_GRID.columns)}
+          quantity={PHOTO_GRID.columns}
+          width={PHOTO_GRID.cellWidth}
+          height={PHOTO_GRID.cellHeight}
           checkTimeline
           onImageClick={openPhoto}
           testID={`${cardId}.photos`}
