@@ -6,7 +6,8 @@ import { startAuthEmulator } from './auth-emulator.mjs';
 const emulator = await startAuthEmulator('firebase.json', { quiet: false });
 console.log(`Auth emulator on http://${emulator.host}`);
 
-const expo = spawn('npx', ['expo', 'start', '--web', '--offline'], {
+// The CLI itself, not npx: a signal to npx would not reach the dev server behind it.
+const expo = spawn('node_modules/.bin/expo', ['start', '--web', '--offline'], {
   stdio: 'inherit',
   env: {
     ...process.env,
