@@ -6,19 +6,6 @@ import type { KeyValueStorage } from './KeyValueStorage';
  * one more write after it, with the snapshot as it is then. So an older snapshot can never land
  * after a newer one.
  */
-const IDLE_WAIT_LIMIT_MS = 200;
-
-/** Resolves when the thread has nothing else to do, or after a short limit at the latest. */
-function untilIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_LIMIT_MS });
-    } else {
-      setTimeout(resolve, 0);
-    }
-  });
-}
-
 export class SnapshotWriter {
   private pending = false;
   private running: Promise<void> | null = null;
@@ -40,10 +27,8 @@ export class SnapshotWriter {
   }
 
   private async drain(): Promise<void> {
-    // Let the rest of the current work land first: a long diary's snapshot is megabytes of
-    // text, so one write after a burst of changes, once the screen has been drawn, is cheaper
-    // than one per tick.
-    await untilIdle();
+    // Let the rest of the current tick's actions land before taking the snapshot.
+    await Promise.resolve();
     try {
       while (this.pending) {
         this.pending = false;

@@ -177,8 +177,8 @@ describe('writing the snapshot after changes', () => {
     persistence.start();
     storage.holdWrites = true;
     set((s) => void (s.streaks = 1));
-    // The first write is under way, held by the storage.
-    while (storage.writes.length === 0) await new Promise((resolve) => setTimeout(resolve, 1));
+    await Promise.resolve();
+    await Promise.resolve();
     set((s) => void (s.streaks = 2));
     set((s) => void (s.streaks = 3));
     expect(storage.writes).toHaveLength(1);
