@@ -1,5 +1,5 @@
 // Measures the stored diary's costs in the production web export, in headless Chromium.
-// Usage: npm run bench [-- --no-build]
+// Usage: npm run bench [-- --no-build] [--no-scroll]
 import { chromium } from '@playwright/test';
 import { startAuthEmulator } from '../auth-emulator.mjs';
 import { findChromium } from '../chromium.mjs';
@@ -24,7 +24,7 @@ try {
   const results = [
     ...(await benchPersistence(browser, baseUrl)),
     ...(await benchInputRules(browser, baseUrl)),
-    ...(await benchTimeline(browser, baseUrl)),
+    ...(await benchTimeline(browser, baseUrl, { scroll: !process.argv.includes('--no-scroll') })),
   ];
   for (const line of results) {
     console.log(line.text);

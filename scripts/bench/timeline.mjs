@@ -114,7 +114,7 @@ async function heapAfterScrolling(context, baseUrl) {
   return { top, end, cardsAtTop, cardsAtEnd, lastShown, steps };
 }
 
-export async function benchTimeline(browser, baseUrl) {
+export async function benchTimeline(browser, baseUrl, { scroll = true } = {}) {
   const stamp = Date.now();
   // A returning user past the first run, seen a moment ago: no greeting, straight to the tabs.
   const returning = { isFirstRun: false, userInfoCollected: true, lastUpdated: stamp };
@@ -139,15 +139,17 @@ export async function benchTimeline(browser, baseUrl) {
       fullStarts.push(await coldStart(full, baseUrl));
       emptyStarts.push(await coldStart(empty, baseUrl));
     }
+    const start = ratioLine(
+      `timeline cold start, ${ENTRIES} entries vs empty (medians of ${ROUNDS})`,
+      median(fullStarts),
+      median(emptyStarts),
+      START_TARGET,
+    );
+    if (!scroll) return [start];
     const heap = await heapAfterScrolling(full, baseUrl);
     const mb = (bytes) => `${(bytes / 1e6).toFixed(1)} MB`;
     return [
-      ratioLine(
-        `timeline cold start, ${ENTRIES} entries vs empty (medians of ${ROUNDS})`,
-        median(fullStarts),
-        median(emptyStarts),
-        START_TARGET,
-      ),
+      start,
       {
         ok: heap.lastShown === 1,
         text:
