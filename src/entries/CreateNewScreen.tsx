@@ -1,13 +1,8 @@
-import {
-  DrawerActions,
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { createHardwareBackButtonPressedHandler } from '../app/navigation/hardwareBack';
+import { useRootNavigation } from '../app/navigation/useRootNavigation';
 import { NavBarButtonOptions, NavigationBar } from '../ui/NavigationBar';
 import type { PhotoItem } from './Entry';
 import { EntryForm } from './EntryForm';
@@ -18,7 +13,7 @@ type CreateNewRoute = RouteProp<{ form: { photos?: PhotoItem[] } | undefined }, 
 /** The "New Entry" tab: its form lives as long as the home screen does. */
 export function CreateNewScreen() {
   const { t } = useTranslation('newEntryScreen');
-  const navigation = useNavigation();
+  const { openDrawer } = useRootNavigation();
   const { params } = useRoute<CreateNewRoute>();
   // On this tab the Android back button would leave the app, so it asks first.
   useFocusEffect(useCallback(() => createHardwareBackButtonPressedHandler(), []));
@@ -27,7 +22,7 @@ export function CreateNewScreen() {
       <NavigationBar
         title={t('new_entry')}
         leftImage={NavBarButtonOptions.drawer}
-        onLeftPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+        onLeftPress={openDrawer}
         testID="new_entry.nav"
       />
       <EntryForm photos={params?.photos} />

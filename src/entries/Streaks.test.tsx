@@ -8,6 +8,14 @@ import { Streaks } from './Streaks';
 
 beforeAll(() => TextResources.initAsync(textTable));
 
+function renderPanel() {
+  render(
+    <I18nextProvider i18n={textResources}>
+      <Streaks />
+    </I18nextProvider>,
+  );
+}
+
 function starsShown(): string[] {
   return [1, 2, 3, 4, 5].map((k) =>
     screen.queryByTestId(`streaks.star.${k}.gold`) ? 'gold' : 'outline',
@@ -38,11 +46,7 @@ describe('the streak panel', () => {
     ],
   ])('with %i days shows %j and its hint', (streaks, stars, hint) => {
     runInAction(() => (store.state.streaks = streaks));
-    render(
-      <I18nextProvider i18n={textResources}>
-        <Streaks />
-      </I18nextProvider>,
-    );
+    renderPanel();
     expect(starsShown()).toEqual(stars);
     expect(screen.getByTestId('streaks.count')).toHaveTextContent(
       new RegExp(`^${streaks} +days worth of entries!$`),
@@ -52,11 +56,7 @@ describe('the streak panel', () => {
 
   it('follows the count as it changes', () => {
     runInAction(() => (store.state.streaks = 1));
-    render(
-      <I18nextProvider i18n={textResources}>
-        <Streaks />
-      </I18nextProvider>,
-    );
+    renderPanel();
     act(() => runInAction(() => (store.state.streaks = 2)));
     expect(starsShown().filter((star) => star === 'gold')).toHaveLength(2);
   });

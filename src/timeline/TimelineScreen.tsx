@@ -1,4 +1,3 @@
-import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -48,7 +47,7 @@ function useOffersAfterRedraw() {
 /** The timeline tab: every entry as a card, newest first, under the streak panel. */
 export const TimelineScreen = observer(function TimelineScreen() {
   const { t } = useTranslation('timeline');
-  const navigation = useNavigation();
+  const { openDrawer } = useRootNavigation();
   const [activeIndex, setActiveIndex] = useState<number | undefined>(0);
   const list = useRef<FlatList<Entry>>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -97,7 +96,7 @@ export const TimelineScreen = observer(function TimelineScreen() {
       <NavigationBar
         title={t('timeline')}
         leftImage={NavBarButtonOptions.drawer}
-        onLeftPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+        onLeftPress={openDrawer}
         rightGlyph="image-multiple"
         onRightPress={startImport}
         testID="timeline.nav"

@@ -1,8 +1,9 @@
-import { DrawerActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../resources/Colors';
 import { Fonts } from '../../resources/Fonts';
 import { NavBarButtonOptions, NavigationBar } from '../../ui/NavigationBar';
+import { useRootNavigation } from './useRootNavigation';
 
 /** A titled view for a route whose screen is still to come. */
 export function PlaceholderScreen({
@@ -13,14 +14,14 @@ export function PlaceholderScreen({
   withMenu?: boolean;
 }) {
   const route = useRoute();
-  const navigation = useNavigation();
+  const { openDrawer } = useRootNavigation();
   const name = title ?? route.name;
   return (
     <View style={styles.screen} testID={`placeholder.${route.name}`}>
       <NavigationBar
         title={name}
         leftImage={withMenu ? NavBarButtonOptions.drawer : NavBarButtonOptions.back}
-        onLeftPress={withMenu ? () => navigation.dispatch(DrawerActions.openDrawer()) : undefined}
+        onLeftPress={withMenu ? openDrawer : undefined}
         testID={`placeholder.${route.name}.nav`}
       />
       <View style={styles.body}>

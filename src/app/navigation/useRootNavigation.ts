@@ -1,5 +1,6 @@
 import {
   CommonActions,
+  DrawerActions,
   StackActions,
   useNavigation,
   type NavigationProp,
@@ -15,6 +16,8 @@ export function useRootNavigation() {
   return {
     navigate: (route: RouteName, params?: object) => navigation.navigate(route, params),
     goBack: () => navigation.goBack(),
+    /** Opens the home screen's side drawer from one of its screens. */
+    openDrawer: () => navigation.dispatch(DrawerActions.openDrawer()),
     /** Opens a tab of the home screen from anywhere, closing what lies over the home screen. */
     openHomeTab: (tab: HomeTab, params?: object) =>
       navigation.dispatch(
