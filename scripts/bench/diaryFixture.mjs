@@ -10,21 +10,22 @@ const NOTES = [
   'Period started, a few breakouts along the jaw line as usual.',
 ];
 
+// Stored in date order and numbered newest first, as the timeline leaves a diary it has shown.
 export function diaryEntries(count, start = Date.UTC(2018, 0, 1, 9)) {
-  return Array.from({ length: count }, (_, id) => ({
-    id,
-    date: new Date(start + id * 86_400_000).toISOString(),
-    regimenText: ROUTINES[id % ROUTINES.length],
-    skinStatusText: NOTES[id % NOTES.length],
+  return Array.from({ length: count }, (_, day) => ({
+    id: count - 1 - day,
+    date: new Date(start + day * 86_400_000).toISOString(),
+    regimenText: ROUTINES[day % ROUTINES.length],
+    skinStatusText: NOTES[day % NOTES.length],
     photos: [0, 1].map((photo) => ({
       id: photo,
-      uri: `IMG_${id}_${photo}_4f1c9a2e-5b7d-4e3a-9c1f-${String(id).padStart(12, '0')}.jpg`,
-      thumbnail: `THUMB_${id}_${photo}_4f1c9a2e-5b7d-4e3a-9c1f-${String(id).padStart(12, '0')}.jpg`,
+      uri: `IMG_${day}_${photo}_4f1c9a2e-5b7d-4e3a-9c1f-${String(day).padStart(12, '0')}.jpg`,
+      thumbnail: `THUMB_${day}_${photo}_4f1c9a2e-5b7d-4e3a-9c1f-${String(day).padStart(12, '0')}.jpg`,
     })),
-    skinFeelingStatus: id % 5,
-    moodStatus: (id + 2) % 5,
-    noOfPimples: id % 42,
-    premiumPeriodTrackerStatus: id % 3,
+    skinFeelingStatus: day % 5,
+    moodStatus: (day + 2) % 5,
+    noOfPimples: day % 42,
+    premiumPeriodTrackerStatus: day % 3,
     premiumDietTrackersStatus: [5, 4],
   }));
 }

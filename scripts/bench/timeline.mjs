@@ -8,7 +8,7 @@ import { median, ratioLine } from './stats.mjs';
 
 const KEY = 'porevia.state.v1';
 const ENTRIES = 3000;
-const ROUNDS = 9;
+const ROUNDS = 15;
 const PASSWORD = 'abcd123!';
 const START_TARGET = 1.25;
 

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GetDisplayNameScreen } from '../../accounts/GetDisplayNameScreen';
 import { GreetingsScreen } from '../../accounts/GreetingsScreen';
@@ -16,6 +16,7 @@ import { IntroStartScreen } from '../../intro/IntroStartScreen';
 import { IntroStepsScreen } from '../../intro/IntroStepsScreen';
 import { Colors } from '../../resources/Colors';
 import { AppUiManager } from '../AppUiManager';
+import { FirstScreenSignal } from '../FirstScreenSignal';
 import { LoadingIndicatorManager } from '../LoadingIndicatorManager';
 import { store } from '../Store';
 import { TimeUtils } from '../TimeUtils';
@@ -66,6 +67,10 @@ export const Router = observer(function Router() {
   useCheckAuthStateChange();
   useStartUpReaction();
   const tracker = useMemo(() => createScreenTracker(navigationRef), []);
+  const onReady = useCallback(() => {
+    tracker.onReady();
+    FirstScreenSignal.reportDrawn();
+  }, [tracker]);
   const { authProviderReady, activeUser, isFirstRun, lastUpdated } = store.state;
 
   if (!authProviderReady) return <View style={styles.waiting} testID="router.waiting" />;
@@ -82,7 +87,7 @@ export const Router = observer(function Router() {
   return (
     <NavigationContainer
       ref={navigationRef}
-      onReady={tracker.onReady}
+      onReady={onReady}
       onStateChange={tracker.onStateChange}
     >
       <Stack.Navigator

@@ -165,6 +165,26 @@ describe('writing the snapshot after changes', () => {
     expect(storage.stored().streaks).toBe(99);
   });
 
+  it('holds the changes made before the first screen and then writes them as one', async () => {
+    let showFirstScreen = () => undefined as void;
+    persistence.start(new Promise<void>((resolve) => (showFirstScreen = resolve)));
+    set((s) => void (s.isLoading = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    set((s) => void (s.isLoading = false));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(storage.writes).toHaveLength(0);
+
+    showFirstScreen();
+    await persistence.whenIdle();
+    expect(storage.writes).toHaveLength(1);
+    expect(storage.stored().isLoading).toBe(false);
+    // After the hold, a change is written within its tick again.
+    set((s) => void (s.streaks = 4));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(storage.writes).toHaveLength(2);
+  });
+
   it('sees a replaced list element as a change', async () => {
     set((s) => void s.timeline.push({ id: 0, date: '2026-03-01T10:00:00.000Z' }));
     persistence.start();

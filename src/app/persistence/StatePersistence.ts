@@ -48,11 +48,17 @@ export class StatePersistence {
     runInAction(() => Object.assign(this.state, fields));
   }
 
-  /** From now on, every action that changes a persisted field is followed by a write. */
-  start(): void {
+  /**
+   * From now on, every action that changes a persisted field is followed by a write. Changes
+   * made before `holdWritesUntil` settles are written together once it has.
+   */
+  start(holdWritesUntil?: Promise<unknown>): void {
     if (this.writer) return;
-    const writer = new SnapshotWriter(this.storage, SNAPSHOT_KEY, () =>
-      serialiseSnapshot(this.state),
+    const writer = new SnapshotWriter(
+      this.storage,
+      SNAPSHOT_KEY,
+      () => serialiseSnapshot(this.state),
+      holdWritesUntil,
     );
     this.writer = writer;
     this.disposeReaction = reaction(
