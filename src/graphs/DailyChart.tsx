@@ -39,9 +39,9 @@ export function calendarValues(log: readonly TrackingLogDay[]): CalendarValue[] 
 export function DailyChart({ log, testID }: { log: readonly TrackingLogDay[]; testID: string }) {
   const { width } = useWindowDimensions();
   const values = useMemo(() => calendarValues(log), [log]);
-  // Days with entries carry their count, so a test can read what was shaded.
+  // Days with entries are named by their count, so that a test reads what was shaded.
   const dayProps = (value: Partial<CalendarValue> | null) =>
-    value?.date ? { testID: `${testID}.day`, dataSet: { count: value.count } } : {};
+    value?.date ? { testID: `${testID}.day.${value.count}` } : {};
   return (
     <GraphCard header={TRACKING_LOG} testID={testID}>
       <View style={styles.chart} testID={`${testID}.calendar`}>

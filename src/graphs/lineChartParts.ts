@@ -44,12 +44,14 @@ export function wholeNumberLabel(label: string): string {
   return String(Math.round(Number(label)));
 }
 
-/** Each dot carries its position and value, so a test can read what was drawn. */
+/**
+ * Each dot is named by its position and the value it was drawn for, so that a test reads what
+ * the chart drew: a native drawing keeps no other property of ours.
+ */
 export function dotProps(testID: string) {
   return (value: number, position: number) => ({
     r: DOT_RADIUS,
-    testID: `${testID}.dot`,
-    dataSet: { position, value },
+    testID: `${testID}.dot.${position}.${value}`,
   });
 }
 

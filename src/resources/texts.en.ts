@@ -254,7 +254,8 @@ export const en = {
     skin_changes_header: 'What changes your skin',
     skin_changes_subheader:
       'Averages from your whole diary: they show what went together with better or worse skin, not what caused it.',
-    skin_changes_empty: 'Track your period or diet with your entries to see how your skin does with and without them.',
+    skin_changes_empty:
+      'Track your period or diet with your entries to see how your skin does with and without them.',
     skin_changes_on_days_with: 'On days with',
     skin_changes_pimples: 'pimples on average',
     skin_changes_skin_feel: 'skin feeling on average (0 to 4)',
