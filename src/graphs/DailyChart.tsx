@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ContributionGraph } from 'react-native-chart-kit';
 import { Colors } from '../resources/Colors';
+import { Fonts } from '../resources/Fonts';
 import { CHART_HEIGHT, chartWidth, GraphCard } from './GraphCard';
 import type { TrackingLogDay } from './GraphVisualizationService';
 
@@ -15,6 +16,7 @@ const chartConfig = {
   backgroundGradientTo: Colors.white,
   color: (opacity = 1) => `rgba(0, 102, 255, ${opacity})`,
   labelColor: (opacity = 1) => `rgba(141, 155, 175, ${opacity})`,
+  propsForLabels: { fontFamily: Fonts.AvenirBook },
 };
 
 interface CalendarValue {

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { LineChart } from 'react-native-chart-kit';
 import { Colors } from '../resources/Colors';
+import { Fonts } from '../resources/Fonts';
 import { CHART_HEIGHT, chartWidth, GraphCard } from './GraphCard';
 import {
   dotProps,
@@ -26,7 +27,7 @@ export interface MultiGraphProps {
   testID: string;
 }
 
-const LABEL_PROPS = { fontSize: 15, letterSpacing: 2 };
+const LABEL_PROPS = { fontFamily: Fonts.AvenirBook, fontSize: 15, letterSpacing: 2 };
 
 /** Several series in one chart, each a smoothed line over its own faded fill, with legends. */
 export function MultiGraph({

@@ -1,6 +1,7 @@
 import type { ComponentProps } from 'react';
 import type { LineChart } from 'react-native-chart-kit';
 import { Colors } from '../resources/Colors';
+import { Fonts } from '../resources/Fonts';
 import type { GraphSeries } from './MultiGraphDataWranglingService';
 
 // Types only: the chart library itself is loaded when the graph tab first opens.
@@ -66,5 +67,6 @@ export function lineChartConfig(color: string, labelColor: string): ChartConfig 
     useShadowColorFromDataset: true,
     fillShadowGradientFromOpacity: 0.3,
     fillShadowGradientToOpacity: 0,
+    propsForLabels: { fontFamily: Fonts.AvenirBook },
   };
 }

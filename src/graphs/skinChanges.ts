@@ -1,6 +1,6 @@
 import { computed } from 'mobx';
 import { store } from '../app/Store';
-import { entryTime, type Entry } from '../entries/Entry';
+import type { Entry } from '../entries/Entry';
 import { TRACKER_IDS } from '../entries/trackers';
 import { pimpleCountOf, skinFeelOf } from './GraphVisualizationService';
 
@@ -47,6 +47,12 @@ interface DiaryDay {
   skinFeel?: number;
 }
 
+/** The entry's local calendar day as one number; cheaper than a date text on a long diary. */
+function localDayKey(entry: Entry): number {
+  const date = entry.date instanceof Date ? entry.date : new Date(entry.date);
+  return (date.getFullYear() * 12 + date.getMonth()) * 31 + date.getDate();
+}
+
 function mean(values: readonly number[]): number | undefined {
   if (values.length === 0) return undefined;
   return values.reduce((sum, value) => sum + value, 0) / values.length;
@@ -57,9 +63,9 @@ function mean(values: readonly number[]): number | undefined {
  * have them, and it holds every tracker value any of them recorded.
  */
 function diaryDays(timeline: readonly Entry[]): DiaryDay[] {
-  const byDay = new Map<string, { trackers: Set<number>; pimples: number[]; skinFeel: number[] }>();
+  const byDay = new Map<number, { trackers: Set<number>; pimples: number[]; skinFeel: number[] }>();
   for (const entry of timeline) {
-    const key = new Date(entryTime(entry)).toDateString();
+    const key = localDayKey(entry);
     let day = byDay.get(key);
     if (!day) {
       day = { trackers: new Set(), pimples: [], skinFeel: [] };
