@@ -1,13 +1,10 @@
-import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ContributionGraph } from 'react-native-chart-kit';
 import { Colors } from '../resources/Colors';
 import { Fonts } from '../resources/Fonts';
-import { CHART_HEIGHT, chartWidth, GraphCard } from './GraphCard';
+import { CHART_HEIGHT, chartWidth, GraphCard, TRACKING_LOG } from './GraphCard';
 import type { TrackingLogDay } from './GraphVisualizationService';
 
-// A fixed English header: the tracking log's title is not translated.
-const TRACKING_LOG = 'Tracking Log';
 const DAYS = 90;
 const NOON_HOURS = 12;
 
@@ -40,7 +37,6 @@ export function calendarValues(log: readonly TrackingLogDay[]): CalendarValue[] 
 /** The tracking log: the 90 days that end today, shaded by the number of entries on each. */
 export function DailyChart({ log, testID }: { log: readonly TrackingLogDay[]; testID: string }) {
   const { width } = useWindowDimensions();
-  const values = useMemo(() => calendarValues(log), [log]);
   // Days with entries are named by their count, so that a test reads what was shaded.
   const dayProps = (value: Partial<CalendarValue> | null) =>
     value?.date ? { testID: `${testID}.day.${value.count}` } : {};
@@ -48,7 +44,7 @@ export function DailyChart({ log, testID }: { log: readonly TrackingLogDay[]; te
     <GraphCard header={TRACKING_LOG} testID={testID}>
       <View style={styles.chart} testID={`${testID}.calendar`}>
         <ContributionGraph
-          values={values}
+          values={calendarValues(log)}
           endDate={new Date()}
           numDays={DAYS}
           width={chartWidth(width)}

@@ -5,6 +5,8 @@ import { Fonts } from '../resources/Fonts';
 import { Utils } from '../ui/Utils';
 
 export const CHART_HEIGHT = 220;
+/** A fixed English header: the tracking log's title is not taken from the text table. */
+export const TRACKING_LOG = 'Tracking Log';
 
 /** Charts are as wide as the window less 4 %. */
 export function chartWidth(windowWidth: number): number {

@@ -11,7 +11,7 @@ import { NavigationBar } from '../ui/NavigationBar';
 import { StatusBar } from '../ui/StatusBar';
 import { showToast, ToastHost, ToastTypes } from '../ui/Toast';
 import { Utils } from '../ui/Utils';
-import { ChartSpace, GraphCard } from './GraphCard';
+import { ChartSpace, GraphCard, TRACKING_LOG } from './GraphCard';
 import { GraphVisualizationService } from './GraphVisualizationService';
 import type { GraphSeries } from './MultiGraphDataWranglingService';
 import { SkinChangesCard } from './SkinChangesCard';
@@ -162,7 +162,7 @@ export const GraphScreen = observer(function GraphScreen() {
             {t('forgotten_data')}
           </Text>
         )}
-        {chart('Tracking Log', 'graph.tracking_log', ({ DailyChart }) => (
+        {chart(TRACKING_LOG, 'graph.tracking_log', ({ DailyChart }) => (
           <DailyChart log={log} testID="graph.tracking_log" />
         ))}
         {singles.map(({ header, testID, series, minValue, maxValue, segments }) => (

@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { LineChart } from 'react-native-chart-kit';
 import { Colors } from '../resources/Colors';
@@ -40,10 +39,7 @@ export function MultiGraph({
   testID,
 }: MultiGraphProps) {
   const { width } = useWindowDimensions();
-  const dotColors = useMemo(
-    () => MultiGraphDataWranglingService.createCombinedDotColorMap(seriesList),
-    [seriesList],
-  );
+  const dotColors = MultiGraphDataWranglingService.createCombinedDotColorMap(seriesList);
   const config = {
     ...lineChartConfig(Colors.hint_text, Colors.hint_text),
     propsForLabels: LABEL_PROPS,
