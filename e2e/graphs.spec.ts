@@ -172,3 +172,20 @@ test('the skin-changes card sets the days with Dairy against the days without', 
     'On days with Alcohol: not enough days yet',
   );
 });
+
+test('graphs that could not be loaded say so, and load on a second try', async ({
+  page,
+}, testInfo) => {
+  await page.route(/\/charts-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+  await openHome(page, testInfo, { timeline: [] });
+  await page.getByTestId('tabs.graph').click();
+  const failure = page.getByTestId('graph.charts_failed');
+  await expect(failure).toBeVisible();
+  await expect(failure).toContainText('Your graphs could not be drawn.');
+  await expect(page.getByTestId('graph.mood.loading')).toBeAttached();
+
+  await page.unroute(/\/charts-[^/]*\.js$/);
+  await page.getByTestId('graph.charts_retry').click();
+  await expect(dotsOf(page, 'graph.mood').first()).toBeVisible();
+  await expect(failure).toHaveCount(0);
+});
