@@ -1,5 +1,8 @@
 import { localNotifications } from '../platform/notifications';
-import { AuthorizationStatus, type AuthorizationStatusValue } from '../platform/notifications/types';
+import {
+  AuthorizationStatus,
+  type AuthorizationStatusValue,
+} from '../platform/notifications/types';
 import { text } from '../resources/TextResources';
 import { AlertService } from '../ui/AlertService';
 

@@ -40,7 +40,11 @@ export const ReminderSettings = observer(function ReminderSettings() {
 
   const toggleWeekly = () => {
     void Analytics.trackEvent('reminders_daily_weekly_button_toggled');
-    void RemindersManager.createUpdateReminder(remindersEnabled, remindersDateTime, !weeklyReminder);
+    void RemindersManager.createUpdateReminder(
+      remindersEnabled,
+      remindersDateTime,
+      !weeklyReminder,
+    );
   };
 
   return (

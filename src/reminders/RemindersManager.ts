@@ -15,16 +15,13 @@ const DAILY_REMINDER_PROMPT_ENTRIES = 13;
 /** The only writer of the reminder fields, which mirror the reminder the phone has scheduled. */
 class RemindersManagerSingleton {
   constructor() {
-    makeObservable<RemindersManagerSingleton, 'storeReminder' | 'turnOffWithoutPermission'>(
-      this,
-      {
-        setRemindersEnabled: action,
-        setRemindersDateTime: action,
-        setWeeklyReminders: action,
-        storeReminder: action,
-        turnOffWithoutPermission: action,
-      },
-    );
+    makeObservable<RemindersManagerSingleton, 'storeReminder' | 'turnOffWithoutPermission'>(this, {
+      setRemindersEnabled: action,
+      setRemindersDateTime: action,
+      setWeeklyReminders: action,
+      storeReminder: action,
+      turnOffWithoutPermission: action,
+    });
   }
 
   /** Schedules or cancels the reminder; the fields change only once the phone has agreed. */

@@ -12,11 +12,7 @@ export function getParsedLocalNotificationDate(
   now: number = TimeUtils.getCurrentMS(),
 ): number {
   const chosen = dayjs(Math.floor(time / MINUTE) * MINUTE);
-  const today = dayjs(now)
-    .hour(chosen.hour())
-    .minute(chosen.minute())
-    .second(0)
-    .millisecond(0);
+  const today = dayjs(now).hour(chosen.hour()).minute(chosen.minute()).second(0).millisecond(0);
   // The current minute itself has begun already, so it counts as passed.
   return (today.valueOf() <= now ? today.add(1, 'day') : today).valueOf();
 }
