@@ -14,19 +14,22 @@ type Operation =
  * The phone's notification service in memory: one notification per id, a permission that a
  * request grants or refuses as the test decides, and operations that can be made to fail.
  */
-export const fakeNotifications = {
-  keepsScheduleWhenClosed: true,
-  channels: new Map<string, NotificationChannel>(),
-  scheduled: new Map<string, { notification: LocalNotification; trigger: RepeatingTrigger }>(),
-  status: AuthorizationStatus.NOT_DETERMINED as AuthorizationStatusValue,
+class FakeNotifications implements LocalNotifications {
+  keepsScheduleWhenClosed = true;
+  readonly channels = new Map<string, NotificationChannel>();
+  readonly scheduled = new Map<
+    string,
+    { notification: LocalNotification; trigger: RepeatingTrigger }
+  >();
+  status: AuthorizationStatusValue = AuthorizationStatus.NOT_DETERMINED;
   /** What a permission request answers while the status is not determined. */
-  answerToRequest: AuthorizationStatus.AUTHORIZED as AuthorizationStatusValue,
-  permissionRequests: 0,
-  batteryOptimized: false,
-  batterySettingsOpened: 0,
-  powerManagerActivity: null as string | null,
-  powerManagerSettingsOpened: 0,
-  failing: new Set<Operation>(),
+  answerToRequest: AuthorizationStatusValue = AuthorizationStatus.AUTHORIZED;
+  permissionRequests = 0;
+  batteryOptimized = false;
+  batterySettingsOpened = 0;
+  powerManagerActivity: string | null = null;
+  powerManagerSettingsOpened = 0;
+  readonly failing = new Set<Operation>();
 
   reset() {
     this.keepsScheduleWhenClosed = true;
@@ -40,55 +43,57 @@ export const fakeNotifications = {
     this.powerManagerActivity = null;
     this.powerManagerSettingsOpened = 0;
     this.failing.clear();
-  },
+  }
 
-  failIf(operation: Operation) {
+  private failIf(operation: Operation) {
     if (this.failing.has(operation)) throw new Error(`${operation} failed`);
-  },
+  }
 
   async createChannel(channel: NotificationChannel) {
     this.failIf('createChannel');
     this.channels.set(channel.id, channel);
     return channel.id;
-  },
+  }
 
   async createTriggerNotification(notification: LocalNotification, trigger: RepeatingTrigger) {
     this.failIf('createTriggerNotification');
     if (!this.channels.has(notification.android.channelId)) throw new Error('No such channel');
     this.scheduled.set(notification.id, { notification, trigger });
     return notification.id;
-  },
+  }
 
   async cancelNotification(id: string) {
     this.failIf('cancelNotification');
     this.scheduled.delete(id);
-  },
+  }
 
   async getAuthorizationStatus() {
     this.failIf('permission');
     return this.status;
-  },
+  }
 
   async requestPermission() {
     this.failIf('permission');
     this.permissionRequests += 1;
     if (this.status === AuthorizationStatus.NOT_DETERMINED) this.status = this.answerToRequest;
     return this.status;
-  },
+  }
 
   async isBatteryOptimizationEnabled() {
     return this.batteryOptimized;
-  },
+  }
 
   async openBatteryOptimizationSettings() {
     this.batterySettingsOpened += 1;
-  },
+  }
 
   async getPowerManagerInfo() {
     return { activity: this.powerManagerActivity };
-  },
+  }
 
   async openPowerManagerSettings() {
     this.powerManagerSettingsOpened += 1;
-  },
-} satisfies LocalNotifications & Record<string, unknown>;
+  }
+}
+
+export const fakeNotifications = new FakeNotifications();
