@@ -70,8 +70,7 @@ test.describe('with notifications allowed', () => {
     await expect(settings.schedule()).toBeVisible();
     await expect(settings.time()).toHaveValue('08:00');
 
-    await settings.time().click();
-    await page.keyboard.type('0930');
+    await settings.time().pressSequentially('0930');
     await expect(settings.time()).toHaveValue('09:30');
     await expect
       .poll(async () => (await storedSnapshot(page)).remindersDateTime)

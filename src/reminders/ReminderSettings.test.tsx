@@ -19,7 +19,10 @@ const local = (day: number, hour: number, minute: number) =>
   new Date(2026, 2, day, hour, minute).getTime();
 
 const checkbox = () => screen.getByTestId('reminder_settings.checkbox');
-const ticked = () => checkbox().props.accessibilityState?.checked;
+const ticked = () => {
+  const { accessibilityState, 'aria-checked': checked } = checkbox().props;
+  return checked ?? accessibilityState?.checked;
+};
 /** Presses a control and lets the scheduling it starts finish. */
 async function press(testID: string) {
   await act(async () => {

@@ -52,8 +52,8 @@ export const ReminderSettings = observer(function ReminderSettings() {
       <View style={styles.row}>
         <Pressable
           onPress={toggleEnabled}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: remindersEnabled }}
+          role="checkbox"
+          aria-checked={remindersEnabled}
           style={styles.checkbox}
           testID="reminder_settings.checkbox"
         >
