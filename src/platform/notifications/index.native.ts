@@ -108,8 +108,9 @@ export const localNotifications = {
 
   async createTriggerNotification(notification: LocalNotification, trigger: RepeatingTrigger) {
     const { android } = notification;
-    // The small icon is the manifest's default notification icon, and pressing a notification
-    // opens the app by itself; neither the category nor a full-screen action can be set here.
+    // The small icon is the manifest's default notification icon (set by the build plugin), and
+    // pressing a notification opens the app by itself, so `smallIcon` and `pressActionId` need
+    // nothing here; the library has no way to set `category` or a full-screen action.
     return Notifications.scheduleNotificationAsync({
       identifier: notification.id,
       content: {
@@ -119,8 +120,6 @@ export const localNotifications = {
         color: android.color,
         priority: PRIORITY[android.importance],
         vibrate: VIBRATION_PATTERN,
-        interruptionLevel: 'timeSensitive',
-        data: { pressAction: android.pressActionId },
       },
       trigger: triggerOf(trigger, android.channelId),
     });
