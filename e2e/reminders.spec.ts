@@ -86,6 +86,27 @@ test.describe('with notifications allowed', () => {
     await page.clock.fastForward('01:00');
     expect(await shownNotifications(page)).toEqual([REMINDER]);
   });
+
+  test('a reminder set before a reload still shows once the app is open again', async ({
+    page,
+  }, testInfo) => {
+    await recordNotifications(page);
+    await page.clock.install({ time: berlin('10T08:00:00') });
+    await openHome(page, testInfo);
+    const settings = new ReminderSettingsBlock(page);
+    await settings.open();
+    await settings.checkbox().click();
+    await settings.expectTicked(true);
+    await settings.time().pressSequentially('0930');
+    await expect
+      .poll(async () => (await storedSnapshot(page)).remindersDateTime)
+      .toBe(berlin('10T09:30:00').getTime());
+
+    await page.reload();
+    await expect(page.getByTestId('timeline')).toBeVisible();
+    await page.clock.fastForward('01:31:00');
+    await expect.poll(() => shownNotifications(page)).toEqual([REMINDER]);
+  });
 });
 
 test('with notifications refused, ticking the box shows the dialog and leaves it unticked', async ({
