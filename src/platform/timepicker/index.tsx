@@ -4,15 +4,16 @@ import type { TimePickerComponent } from './types';
 
 const TIME_FORMAT = 'HH:mm';
 
+// Wide enough for a 12-hour clock's AM/PM, which the browser adds by the user's locale.
 const inputStyle: CSSProperties = {
-  width: 110,
+  width: 136,
   height: 40,
   boxSizing: 'border-box',
   padding: '0 8px',
   border: '1px solid #D1E3FF',
   borderRadius: 6,
   fontSize: 16,
-  fontFamily: 'inherit',
+  fontFamily: 'system-ui, sans-serif',
   color: '#080524',
   background: '#FFFFFF',
 };
