@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Analytics } from '../analytics/Analytics';
 import { Colors } from '../resources/Colors';
-import { Fonts } from '../resources/Fonts';
 import { Button } from '../ui/Button';
 import { CustomTextInput } from '../ui/CustomTextInput';
+import { EntryTitle } from '../ui/EntryTitle';
 import { StatusBar } from '../ui/StatusBar';
 import { showToast, ToastTypes } from '../ui/Toast';
 import { AuthService } from './AuthService';
@@ -27,7 +27,7 @@ export function GetDisplayNameScreen() {
     <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false}>
       <StatusBar hidden />
       <View style={styles.column}>
-        <Text style={styles.heading}>{t('name_question')}</Text>
+        <EntryTitle text={t('name_question')} marginTop={0} marginBottom={0} />
         <CustomTextInput
           value={name}
           onChangeText={setName}
@@ -55,11 +55,5 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   column: { width: '80%', alignItems: 'center', gap: 24 },
-  heading: {
-    fontFamily: Fonts.AvenirHeavy,
-    fontSize: 20,
-    color: Colors.primary,
-    textAlign: 'center',
-  },
   field: { width: 250 },
 });

@@ -20,6 +20,8 @@ export interface PickerProps {
   onChange: (value: string) => void;
   placeholder: string;
   style?: StyleProp<ViewStyle>;
+  /** The list's name for screen readers: the label above it. */
+  label?: string;
   testID?: string;
 }
 
@@ -32,6 +34,7 @@ export function Picker({
   onChange,
   placeholder,
   style,
+  label: accessibilityName,
   testID = 'picker',
 }: PickerProps) {
   const [selected, setSelected] = useState(value);
@@ -45,6 +48,7 @@ export function Picker({
       selectedValue={selected}
       onValueChange={(next) => choose(String(next))}
       mode="dialog"
+      aria-label={accessibilityName}
       style={Platform.OS === 'ios' ? undefined : styles.dropDown}
       testID={`${testID}.list`}
     >
@@ -59,7 +63,15 @@ export function Picker({
   const label = items.find((item) => item.value === selected)?.label;
   return (
     <>
-      <Pressable style={[styles.box, style]} onPress={() => setSheetOpen(true)} testID={testID}>
+      <Pressable
+        style={[styles.box, style]}
+        onPress={() => setSheetOpen(true)}
+        role="button"
+        aria-label={
+          accessibilityName && label ? `${accessibilityName}: ${label}` : accessibilityName
+        }
+        testID={testID}
+      >
         {sheetOpen ? null : selected ? (
           <Text style={styles.text}>{label}</Text>
         ) : (
@@ -76,6 +88,7 @@ export function Picker({
           <View style={styles.sheet}>
             <Pressable
               onPress={() => setSheetOpen(false)}
+              role="button"
               style={styles.done}
               testID={`${testID}.done`}
             >

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../resources/Colors';
 import { Fonts } from '../resources/Fonts';
+import { spaceToPress } from '../ui/keyboard';
 
 export interface ChoiceOption {
   label: string;
@@ -11,6 +12,8 @@ export interface RadioButtonGroupProps {
   options: readonly ChoiceOption[];
   selected: string;
   onChange: (value: string) => void;
+  /** The question the group answers, read as the group's name. */
+  label?: string;
   testID?: string;
 }
 
@@ -18,10 +21,11 @@ export function RadioButtonGroup({
   options,
   selected,
   onChange,
+  label,
   testID = 'radio',
 }: RadioButtonGroupProps) {
   return (
-    <View style={styles.group}>
+    <View style={styles.group} role="radiogroup" aria-label={label}>
       {options.map((option, index) => (
         <RadioButton
           key={option.value}
@@ -48,9 +52,10 @@ export function RadioButton({
 }) {
   return (
     <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      role="radio"
+      aria-checked={selected}
       onPress={onPress}
+      {...spaceToPress(onPress)}
       style={styles.row}
       testID={testID}
     >

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Analytics } from '../analytics/Analytics';
 import { AppUiManager } from '../app/AppUiManager';
 import { useRootNavigation } from '../app/navigation/useRootNavigation';
@@ -9,6 +9,7 @@ import { buildSettings } from '../resources/buildSettings';
 import { Colors } from '../resources/Colors';
 import { Fonts } from '../resources/Fonts';
 import { Images } from '../resources/Images';
+import { BandBackground } from '../ui/BandBackground';
 import { Button } from '../ui/Button';
 import { FadeToWhite } from '../ui/FadeToWhite';
 import { StatusBar } from '../ui/StatusBar';
@@ -78,15 +79,18 @@ export function UserInfoScreen() {
   return (
     <View style={styles.screen} testID="user_info.screen">
       <StatusBar color={Colors.primary} barStyle="light-content" />
-      <ImageBackground source={Images.BackgroundStepsScreen} style={styles.top} resizeMode="cover">
-        <Text style={styles.title}>{t('user_info')}</Text>
-      </ImageBackground>
+      <BandBackground source={Images.BackgroundStepsScreen} style={styles.top} resizeMode="cover">
+        <Text style={styles.title} role="heading">
+          {t('user_info')}
+        </Text>
+      </BandBackground>
       <ScrollView ref={scroll} contentContainerStyle={styles.form}>
         <Text style={styles.label}>{t('gender')}</Text>
         <RadioButtonGroup
           options={GENDER_OPTIONS}
           selected={gender}
           onChange={chooseGender}
+          label={t('gender')}
           testID="user_info.gender"
         />
         <Text style={styles.label}>{t('yob')}</Text>
@@ -95,13 +99,14 @@ export function UserInfoScreen() {
           items={YEAR_ITEMS}
           onChange={setYear}
           placeholder={t('yob_hint')}
+          label={t('yob')}
           style={styles.picker}
           testID="user_info.year"
         />
       </ScrollView>
       <View style={styles.footer}>
         <FadeToWhite />
-        <Pressable onPress={() => setPrivacyShown(true)} testID="user_info.privacy">
+        <Pressable onPress={() => setPrivacyShown(true)} role="button" testID="user_info.privacy">
           <Text style={[styles.note, styles.link]}>{t('privacy_policy')}</Text>
         </Pressable>
         <Text style={styles.note}>{t('anonymous')}</Text>

@@ -8,7 +8,7 @@ import { Analytics } from '../analytics/Analytics';
 import { MixpanelManager } from '../analytics/MixpanelManager';
 import { textResources } from '../resources/TextResources';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
-import { toastConfig, ToastHost } from '../ui/Toast';
+import { ToastRegion } from '../ui/Toast';
 import { AppInitializer } from './AppInitializer';
 import { AppLoading } from './AppLoading';
 import { RecoveryScreen } from './RecoveryScreen';
@@ -69,7 +69,7 @@ export function App() {
         <I18nextProvider i18n={textResources}>
           {testShowcase() ?? <Router />}
           <LoadingIndicator />
-          <ToastHost config={toastConfig} />
+          <ToastRegion />
         </I18nextProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -3,20 +3,23 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   DrawerContentScrollView,
   DrawerItemList,
+  useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { observer } from 'mobx-react-lite';
-import type { ComponentProps } from 'react';
+import { useEffect, useRef, type ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AuthService, useCheckAuthStateChange } from '../accounts/AuthService';
 import { Analytics } from '../analytics/Analytics';
 import { Colors } from '../resources/Colors';
 import { Fonts } from '../resources/Fonts';
 import { Images } from '../resources/Images';
 import { nativeAlerts } from '../platform/alerts';
+import { focusControl } from '../platform/focus';
 import { shareSheet } from '../platform/share';
 import { text } from '../resources/TextResources';
+import { BandBackground } from '../ui/BandBackground';
 import { ExternalLinks } from '../ui/ExternalLinks';
 import { showToast, ToastTypes } from '../ui/Toast';
 import { store } from './Store';
@@ -29,6 +32,17 @@ export const HomeDrawerMenuContent = observer(function HomeDrawerMenuContent(
   const { t } = useTranslation('home_drawer');
   useCheckAuthStateChange();
   const user = store.state.activeUser;
+  const panel = useRef<View>(null);
+  const open = useDrawerStatus() === 'open';
+  const { navigation } = props;
+
+  // The open panel holds the focus like a dialog; closed, it is out of reach, and the focus goes
+  // back to the menu button that opened it.
+  useEffect(() => {
+    focusControl.setInert(panel.current, !open);
+    if (!open) return undefined;
+    return focusControl.trap(panel.current, { onEscape: () => navigation.closeDrawer() });
+  }, [open, navigation]);
 
   const signOut = () => {
     void Analytics.trackEvent('button_tapped', 'sign_out');
@@ -41,9 +55,18 @@ export const HomeDrawerMenuContent = observer(function HomeDrawerMenuContent(
   };
 
   return (
-    <View style={styles.panel}>
+    <View
+      ref={panel}
+      style={styles.panel}
+      role="dialog"
+      aria-label={text('accessibility:drawer')}
+      aria-hidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+      accessibilityViewIsModal={open}
+      testID="drawer.panel"
+    >
       <DrawerContentScrollView {...props} contentContainerStyle={styles.scroll}>
-        <ImageBackground source={Images.HamburgerMenuBg} style={styles.header}>
+        <BandBackground source={Images.HamburgerMenuBg} style={styles.header}>
           <Image source={Images.DefaultUserProfile} style={styles.avatar} />
           <Text style={styles.name} testID="drawer.name">
             {user?.displayName || t('user_1')}
@@ -55,9 +78,9 @@ export const HomeDrawerMenuContent = observer(function HomeDrawerMenuContent(
             <Text style={styles.email} testID="drawer.entry_count">
               {`${store.state.timeline.length} ${t('entries')}`}
             </Text>
-            <MaterialIcons name="list-alt" size={18} color={Colors.white} />
+            <MaterialIcons name="list-alt" size={18} color={Colors.white} aria-hidden />
           </View>
-        </ImageBackground>
+        </BandBackground>
         <View style={styles.items}>
           <DrawerItemList {...props} />
         </View>
@@ -112,8 +135,8 @@ function DrawerAction({
   testID: string;
 }) {
   return (
-    <Pressable style={styles.action} onPress={onPress} testID={testID}>
-      <Feather name={glyph} size={22} color={Colors.black_454545} />
+    <Pressable style={styles.action} onPress={onPress} role="button" testID={testID}>
+      <Feather name={glyph} size={22} color={Colors.black_454545} aria-hidden />
       <Text style={styles.actionText}>{label}</Text>
     </Pressable>
   );
@@ -121,13 +144,14 @@ function DrawerAction({
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: Colors.white },
-  scroll: { paddingTop: 0 },
+  // The list's own spacing would frame the header picture in white.
+  scroll: { paddingTop: 0, paddingStart: 0, paddingEnd: 0 },
   header: { backgroundColor: Colors.primary, padding: 20, paddingTop: 48, gap: 4 },
   avatar: { width: 80, height: 80, borderRadius: 40, marginBottom: 8 },
   name: { color: Colors.white, fontFamily: Fonts.AvenirBlack, fontSize: 18 },
   email: { color: Colors.white, fontFamily: Fonts.AvenirBlack, fontSize: 14 },
   countRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  items: { backgroundColor: Colors.white, paddingTop: 8 },
+  items: { backgroundColor: Colors.white, paddingTop: 8, paddingHorizontal: 12 },
   actions: { borderTopWidth: 1, borderTopColor: '#ccc', padding: 16, gap: 16 },
   action: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   actionText: { fontFamily: Fonts.AvenirBlack, fontSize: 15, color: Colors.black_454545 },

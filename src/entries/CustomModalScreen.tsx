@@ -1,12 +1,17 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Fonts } from '../resources/Fonts';
 import { Colors } from '../resources/Colors';
+import { useRootNavigation } from '../app/navigation/useRootNavigation';
 import { ExternalLinks } from '../ui/ExternalLinks';
 import { ModalCloseButton } from '../ui/ModalCloseButton';
+import { useFocusTrap } from '../ui/useFocusTrap';
 import { LearnMoreButton } from './LearnMoreButton';
 import { ModalKeys } from './trackers';
+
+const MODAL_TITLE_ID = 'custom-modal-title';
 
 type ModalRoute = RouteProp<{ modal: { modalContent?: string } | undefined }, 'modal'>;
 
@@ -14,8 +19,20 @@ type ModalRoute = RouteProp<{ modal: { modalContent?: string } | undefined }, 'm
 export function CustomModalScreen() {
   const { params } = useRoute<ModalRoute>();
   const { height } = useWindowDimensions();
+  const { goBack } = useRootNavigation();
+  const dialog = useRef<View>(null);
+  useFocusTrap(dialog, { onEscape: goBack });
   return (
-    <View style={styles.backdrop} testID="custom_modal">
+    <View
+      ref={dialog}
+      style={styles.backdrop}
+      role="dialog"
+      aria-modal
+      aria-labelledby={MODAL_TITLE_ID}
+      accessibilityViewIsModal
+      onAccessibilityEscape={goBack}
+      testID="custom_modal"
+    >
       <ModalCloseButton testID="custom_modal.close" />
       <View style={[styles.body, { marginTop: height * 0.15 }]}>
         <ModalContent content={params?.modalContent} />
@@ -41,7 +58,9 @@ function TrackerInfoContent() {
   const { t } = useTranslation('entryForm');
   return (
     <View testID="custom_modal.info">
-      <Text style={styles.title}>{t('extra_trackers')}</Text>
+      <Text style={styles.title} role="heading" nativeID={MODAL_TITLE_ID}>
+        {t('extra_trackers')}
+      </Text>
       <Text style={styles.text}>
         <Text style={styles.bold}>{t('click_bold')}</Text> {t('click_text')}
       </Text>
@@ -56,7 +75,9 @@ function TrackerInfo({ name, link }: { name: 'period' | 'diet'; link: string }) 
   const { t } = useTranslation('entryForm');
   return (
     <View testID={`custom_modal.${name}`}>
-      <Text style={styles.title}>{t(`${name}_modal_header`)}</Text>
+      <Text style={styles.title} role="heading" nativeID={MODAL_TITLE_ID}>
+        {t(`${name}_modal_header`)}
+      </Text>
       <Text style={styles.text}>{t(`${name}_modal_body`)}</Text>
       <LearnMoreButton link={link} testID={`custom_modal.${name}.learn_more`} />
     </View>

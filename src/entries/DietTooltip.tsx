@@ -1,9 +1,12 @@
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../resources/Colors';
 import { Fonts } from '../resources/Fonts';
 import { Images } from '../resources/Images';
+import { spaceToPress } from '../ui/keyboard';
 import { PressableOpacity } from '../ui/PressableOpacity';
+import { useFocusTrap } from '../ui/useFocusTrap';
 import { trackerOf, tooltipItems, trackerTransitions, type TrackerValues } from './trackers';
 
 interface DietTooltipProps {
@@ -18,13 +21,26 @@ interface DietTooltipProps {
 export function DietTooltip({ values, onChange }: DietTooltipProps) {
   const { t } = useTranslation('entryForm');
   const rows = [tooltipItems.slice(0, 2), tooltipItems.slice(2, 4)];
+  const panel = useRef<View>(null);
+  const close = () => onChange(trackerTransitions.closeDietTooltip(values));
+  // Escape stands for the tap beside the panel.
+  useFocusTrap(panel, { onEscape: close });
   return (
     <Pressable
       style={styles.cover}
-      onPress={() => onChange(trackerTransitions.closeDietTooltip(values))}
+      onPress={close}
+      focusable={false}
+      accessible={false}
       testID="entry_form.diet_tooltip"
     >
-      <View style={styles.panel}>
+      <View
+        ref={panel}
+        style={styles.panel}
+        role="dialog"
+        aria-label={t('diet_tooltip_heading')}
+        accessibilityViewIsModal
+        onAccessibilityEscape={close}
+      >
         <Text style={styles.heading}>{t('diet_tooltip_heading')}</Text>
         {rows.map((row, index) => (
           <View key={index} style={styles.optionRow}>
@@ -59,6 +75,10 @@ function DietOptionsButton({
   return (
     <PressableOpacity
       onPress={onPress}
+      role="checkbox"
+      aria-checked={chosen}
+      aria-label={label}
+      {...spaceToPress(onPress)}
       style={styles.option}
       testID={`entry_form.diet_option.${id}${chosen ? '.chosen' : ''}`}
     >

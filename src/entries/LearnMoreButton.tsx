@@ -8,7 +8,12 @@ import { Utils } from '../ui/Utils';
 export function LearnMoreButton({ link, testID }: { link: string; testID?: string }) {
   const { t } = useTranslation('entryForm');
   return (
-    <Pressable onPress={Utils.openExternalLink(link)} style={styles.button} testID={testID}>
+    <Pressable
+      onPress={Utils.openExternalLink(link)}
+      role="button"
+      style={styles.button}
+      testID={testID}
+    >
       <Text style={styles.text}>{t('modal_learn_more')}</Text>
     </Pressable>
   );

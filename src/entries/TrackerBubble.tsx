@@ -1,5 +1,13 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import type { KeyboardEvent, ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type AccessibilityActionEvent,
+  type ViewStyle,
+} from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { Colors } from '../resources/Colors';
 import { Fonts } from '../resources/Fonts';
@@ -27,7 +35,16 @@ export interface TrackerBubbleProps {
   circleSize?: number;
   /** While false, a dashed ring marks the bubble as being edited. Taps work either way. */
   disabled?: boolean;
+  /** The name read for a bubble without a label. */
+  accessibilityLabel?: string;
   testID?: string;
+}
+
+const LEARN_MORE_ACTION = 'learnMore';
+
+/** The keys a keyboard has for what a long press does: the context-menu key and Shift+F10. */
+function isLongPressKey(event: KeyboardEvent): boolean {
+  return event.key === 'ContextMenu' || (event.key === 'F10' && event.shiftKey);
 }
 
 /** One bubble of the tracker row: a bordered circle holding an icon, a label under it. */
@@ -41,12 +58,38 @@ export function TrackerBubble({
   style,
   circleSize,
   disabled = true,
+  accessibilityLabel,
   testID,
 }: TrackerBubbleProps) {
+  const { t } = useTranslation('accessibility');
   const { width } = useWindowDimensions();
   const diameter = circleSize ?? Math.min((80 * width) / 350, 120);
+  // The explanation behind the long press, reachable without one: an action for screen readers
+  // on phones, and the keyboard's long-press keys in the browser.
+  const learnMore = onLongPress
+    ? {
+        accessibilityActions: [{ name: LEARN_MORE_ACTION, label: t('learn_more') }],
+        onAccessibilityAction: ({ nativeEvent }: AccessibilityActionEvent) => {
+          if (nativeEvent.actionName === LEARN_MORE_ACTION) onLongPress();
+        },
+        'aria-keyshortcuts': 'Shift+F10',
+        onKeyDown: (event: KeyboardEvent) => {
+          if (!isLongPressKey(event)) return;
+          event.preventDefault();
+          onLongPress();
+        },
+      }
+    : {};
   return (
-    <PressableOpacity onPress={onPress} onLongPress={onLongPress} style={style} testID={testID}>
+    <PressableOpacity
+      onPress={onPress}
+      onLongPress={onLongPress}
+      role="button"
+      aria-label={label ? capitalizeWords(label) : accessibilityLabel}
+      style={style}
+      testID={testID}
+      {...learnMore}
+    >
       <View style={[styles.ringBox, { height: Math.max(RING_BOX, diameter) }]}>
         {!disabled && (
           <Svg

@@ -5,6 +5,7 @@ import { RouteKeys } from '../app/navigation/RouteKeys';
 import { useRootNavigation } from '../app/navigation/useRootNavigation';
 import { Colors } from '../resources/Colors';
 import { Images } from '../resources/Images';
+import { text } from '../resources/TextResources';
 import { PressableOpacity } from '../ui/PressableOpacity';
 import { showToast, ToastHost, ToastTypes } from '../ui/Toast';
 import { TrackerBubble } from './TrackerBubble';
@@ -81,8 +82,9 @@ export function TrackerRow({ values, onChange }: TrackerRowProps) {
       />
       <TrackerBubble
         borderColor={Colors.text_input_border_aboutScreen}
-        icon={<MaterialCommunityIcons name="plus" size={24} color={Colors.black} />}
+        icon={<MaterialCommunityIcons name="plus" size={24} color={Colors.black} aria-hidden />}
         style={styles.faded}
+        accessibilityLabel={text('accessibility:more_trackers')}
         onPress={showMoreTrackersToast}
         testID="entry_form.more_trackers"
       />
@@ -96,6 +98,8 @@ export function TrackerInfoButton() {
   return (
     <PressableOpacity
       onPress={() => navigate(RouteKeys.CustomModal, { modalContent: ModalKeys.INFO_CONTENT })}
+      role="button"
+      aria-label={text('accessibility:trackers_info')}
       testID="entry_form.trackers_info"
     >
       <Image source={Images.QuestionMarkIcon} style={styles.help} />

@@ -1,10 +1,11 @@
 import { useTranslation } from 'react-i18next';
-import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { RouteKeys } from '../app/navigation/RouteKeys';
 import { useRootNavigation } from '../app/navigation/useRootNavigation';
 import { Colors } from '../resources/Colors';
 import { Fonts } from '../resources/Fonts';
 import { Images } from '../resources/Images';
+import { BandBackground } from '../ui/BandBackground';
 import { Button } from '../ui/Button';
 import { FadeToWhite } from '../ui/FadeToWhite';
 import { StatusBar } from '../ui/StatusBar';
@@ -21,16 +22,12 @@ export function IntroScientificMethodScreen() {
   return (
     <View style={styles.screen} testID="intro_method.screen">
       <StatusBar hidden />
-      <ImageBackground
-        source={Images.BackgroundStepsScreen}
-        style={styles.upper}
-        resizeMode="cover"
-      >
+      <BandBackground source={Images.BackgroundStepsScreen} style={styles.upper} resizeMode="cover">
         <Image source={Images.ScientificMethodScreen} style={styles.picture} resizeMode="contain" />
         <Text style={styles.small}>{t('utilize')}</Text>
         <Text style={styles.large}>{t('method')}</Text>
         <Text style={styles.small}>{t('clear')}</Text>
-      </ImageBackground>
+      </BandBackground>
       <ScrollView contentContainerStyle={styles.blocks}>
         {BLOCKS.map(([heading, body]) => (
           <View key={heading} style={styles.block}>

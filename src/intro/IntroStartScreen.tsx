@@ -1,9 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { RouteKeys } from '../app/navigation/RouteKeys';
 import { useRootNavigation } from '../app/navigation/useRootNavigation';
 import { Colors } from '../resources/Colors';
 import { Images } from '../resources/Images';
+import { BandBackground } from '../ui/BandBackground';
 import { Button } from '../ui/Button';
 import { StatusBar } from '../ui/StatusBar';
 
@@ -13,16 +14,12 @@ export function IntroStartScreen() {
   return (
     <View style={styles.screen} testID="intro_start.screen">
       <StatusBar hidden />
-      <ImageBackground
-        source={Images.BackgroundStartScreen}
-        style={styles.upper}
-        resizeMode="cover"
-      >
+      <BandBackground source={Images.BackgroundStartScreen} style={styles.upper} resizeMode="cover">
         <View style={styles.circle}>
           <Image source={Images.FlaskIntroScreen} style={styles.flask} resizeMode="contain" />
         </View>
         <Image source={Images.PoreviaIntroScreen} style={styles.wordmark} resizeMode="contain" />
-      </ImageBackground>
+      </BandBackground>
       <View style={styles.lower}>
         <Button
           text={t('start')}

@@ -1,11 +1,12 @@
 import { useTranslation } from 'react-i18next';
-import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Analytics } from '../analytics/Analytics';
 import { RouteKeys } from '../app/navigation/RouteKeys';
 import { useRootNavigation } from '../app/navigation/useRootNavigation';
 import { Colors } from '../resources/Colors';
 import { Fonts } from '../resources/Fonts';
 import { Images } from '../resources/Images';
+import { BandBackground } from '../ui/BandBackground';
 import { Button } from '../ui/Button';
 import { FadeToWhite } from '../ui/FadeToWhite';
 import { StatusBar } from '../ui/StatusBar';
@@ -27,13 +28,9 @@ export function IntroStepsScreen() {
   return (
     <View style={styles.screen} testID="intro_steps.screen">
       <StatusBar hidden />
-      <ImageBackground
-        source={Images.BackgroundStepsScreen}
-        style={styles.upper}
-        resizeMode="cover"
-      >
+      <BandBackground source={Images.BackgroundStepsScreen} style={styles.upper} resizeMode="cover">
         <Text style={styles.title}>{t('3steps')}</Text>
-      </ImageBackground>
+      </BandBackground>
       <ScrollView contentContainerStyle={styles.list}>
         {STEPS.map(([icon, key]) => (
           <View key={key} style={styles.item}>

@@ -1,6 +1,13 @@
 import Slider from '@react-native-community/slider';
-import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useState, type KeyboardEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+  type AccessibilityActionInfo,
+} from 'react-native';
 import { Colors } from '../resources/Colors';
 
 export interface SliderLabel {
@@ -20,6 +27,35 @@ export function sliderLabel(value: number, maximum: number, thumbSize: number): 
   if (value === maximum) return { text: `${maximum - 1}+`, width: 28 };
   return { text: String(value - 1), width: thumbSize };
 }
+
+export interface SliderValueWords {
+  notSet: string;
+  pimple: string;
+  pimples: string;
+  orMore: string;
+}
+
+/** The value as a screen reader reads it: "Not set", "1 pimple", "40 or more pimples". */
+export function sliderValueText(value: number, maximum: number, words: SliderValueWords): string {
+  if (value === 0) return words.notSet;
+  const count = value - 1;
+  const unit = count === 1 ? words.pimple : words.pimples;
+  return value === maximum ? `${count} ${words.orMore} ${unit}` : `${count} ${unit}`;
+}
+
+const STEP_KEYS: Record<string, (value: number, maximum: number) => number> = {
+  ArrowRight: (value) => value + 1,
+  ArrowUp: (value) => value + 1,
+  ArrowLeft: (value) => value - 1,
+  ArrowDown: (value) => value - 1,
+  Home: () => 0,
+  End: (_value, maximum) => maximum,
+};
+
+const ACCESSIBILITY_ACTIONS: AccessibilityActionInfo[] = [
+  { name: 'increment' },
+  { name: 'decrement' },
+];
 
 export interface ThumbLook {
   fill: string;
@@ -42,6 +78,8 @@ export interface CustomSliderProps {
   maximum?: number;
   onChange?: (value: number) => void;
   disabled?: boolean;
+  /** The slider's name for screen readers: the question it answers. */
+  label?: string;
   testID?: string;
 }
 
@@ -58,19 +96,57 @@ export function CustomSlider({
   maximum = 41,
   onChange,
   disabled = false,
+  label: accessibilityName,
   testID,
 }: CustomSliderProps) {
+  const { t } = useTranslation('accessibility');
   const [width, setWidth] = useState(0);
   const label = sliderLabel(value, maximum, thumbSize);
   const thumb = thumbLook(value, disabled, color);
   const thumbLeft = maximum > 0 ? (value / maximum) * Math.max(0, width - thumbSize) : 0;
   const trackTop = LABEL_HEIGHT + (thumbSize - trackHeight) / 2;
   const filledWidth = thumbLeft + thumbSize / 2;
+  const valueText = sliderValueText(value, maximum, {
+    notSet: t('not_set'),
+    pimple: t('pimple'),
+    pimples: t('pimples'),
+    orMore: t('or_more'),
+  });
+
+  const moveTo = (next: number) => {
+    const bounded = Math.min(maximum, Math.max(0, next));
+    if (!disabled && bounded !== value) onChange?.(bounded);
+  };
+  // Arrow keys in the browser, the screen readers' swipe up and down on phones.
+  const keyboard = {
+    onKeyDown: (event: KeyboardEvent) => {
+      const step = STEP_KEYS[event.key];
+      if (!step || disabled) return;
+      event.preventDefault();
+      moveTo(step(value, maximum));
+    },
+  };
+  const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
+    if (nativeEvent.actionName === 'increment') moveTo(value + 1);
+    if (nativeEvent.actionName === 'decrement') moveTo(value - 1);
+  };
 
   return (
     <View
       style={[styles.box, { height: LABEL_HEIGHT + thumbSize }]}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      accessible
+      focusable={!disabled}
+      role="slider"
+      aria-label={accessibilityName}
+      aria-valuemin={0}
+      aria-valuemax={maximum}
+      aria-valuenow={value}
+      aria-valuetext={valueText}
+      aria-disabled={disabled}
+      accessibilityActions={disabled ? undefined : ACCESSIBILITY_ACTIONS}
+      onAccessibilityAction={onAccessibilityAction}
+      {...keyboard}
       testID={testID}
     >
       <Text
@@ -121,8 +197,12 @@ export function CustomSlider({
           },
         ]}
       />
+      {/* Only takes the touches: the box around it is what screen readers and keys work. */}
       <Slider
         style={[styles.input, { top: LABEL_HEIGHT, height: thumbSize }]}
+        accessible={false}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
         minimumValue={0}
         maximumValue={maximum}
         step={1}

@@ -19,7 +19,7 @@ export function EntryTitle({
   testID,
 }: EntryTitleProps) {
   return (
-    <Text style={[styles.title, { marginTop, marginBottom, color }]} testID={testID}>
+    <Text style={[styles.title, { marginTop, marginBottom, color }]} role="heading" testID={testID}>
       {text}
     </Text>
   );

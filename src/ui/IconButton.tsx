@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../resources/Colors';
 import { Fonts } from '../resources/Fonts';
@@ -13,6 +14,8 @@ export interface IconButtonProps {
   backgroundColor?: string;
   titleColor?: string;
   onPress?: () => void;
+  /** What a screen reader calls it; by default the rating the face stands for. */
+  label?: string;
   testID?: string;
 }
 
@@ -26,8 +29,10 @@ export function IconButton({
   backgroundColor,
   titleColor = Colors.black_454545,
   onPress,
+  label: accessibilityLabel,
   testID,
 }: IconButtonProps) {
+  const { t } = useTranslation('accessibility');
   const face = value === null ? undefined : faces[value];
   const badge = face ? (
     <CustomVectorIcon
@@ -48,15 +53,31 @@ export function IconButton({
       testID={testID && `${testID}.face.none`}
     />
   );
+  const name =
+    accessibilityLabel ??
+    [title, face ? t(`face_${value}`) : t('no_rating')].filter(Boolean).join(': ');
   const label = title ? (
     <View style={styles.titleColumn}>
       <Text style={[styles.title, { color: titleColor }]}>{title}</Text>
     </View>
   ) : null;
-  return (
-    <Pressable onPress={onPress} style={styles.row} testID={testID}>
+  const content = (
+    <>
       {iconPosition === 'right' ? label : badge}
       {iconPosition === 'right' ? badge : label}
+    </>
+  );
+  // A face that only shows a stored rating is a picture, not a control.
+  if (!onPress) {
+    return (
+      <View role="img" aria-label={name} style={styles.row} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable onPress={onPress} role="button" aria-label={name} style={styles.row} testID={testID}>
+      {content}
     </Pressable>
   );
 }

@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRoute } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 import { Analytics } from '../analytics/Analytics';
 import { useRootNavigation } from '../app/navigation/useRootNavigation';
@@ -7,6 +8,7 @@ import { Colors } from '../resources/Colors';
 
 /** The close button of the app's modal screens: records the leave and goes back. */
 export function ModalCloseButton({ testID = 'modal.close' }: { testID?: string }) {
+  const { t } = useTranslation('accessibility');
   const { goBack } = useRootNavigation();
   const route = useRoute();
   const close = () => {
@@ -14,7 +16,14 @@ export function ModalCloseButton({ testID = 'modal.close' }: { testID?: string }
     goBack();
   };
   return (
-    <Pressable onPress={close} style={styles.button} hitSlop={10} testID={testID}>
+    <Pressable
+      onPress={close}
+      role="button"
+      aria-label={t('close')}
+      style={styles.button}
+      hitSlop={10}
+      testID={testID}
+    >
       <MaterialCommunityIcons name="close-circle" size={36} color={Colors.white} />
     </Pressable>
   );

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContext } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { useContext } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Colors } from '../resources/Colors';
 import { Fonts } from '../resources/Fonts';
@@ -23,6 +24,8 @@ export interface NavigationBarProps {
   rightGlyph?: GlyphName;
   rightGlyphColor?: string;
   onRightPress?: () => void;
+  /** What a screen reader calls the right glyph's button. */
+  rightLabel?: string;
   testID?: string;
 }
 
@@ -33,8 +36,10 @@ export function NavigationBar({
   rightGlyph,
   rightGlyphColor = Colors.primary,
   onRightPress,
+  rightLabel,
   testID = 'nav',
 }: NavigationBarProps) {
+  const { t } = useTranslation('accessibility');
   // Read directly so that the bar also works outside a navigator (it then has nothing to go back to).
   const navigation = useContext(NavigationContext);
   const pressLeft = () => {
@@ -45,8 +50,8 @@ export function NavigationBar({
     <View style={[styles.bar, Utils.getShadowAccent(false, { elevation: 4 })]} testID={testID}>
       {leftImage ? (
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="back"
+          role="button"
+          aria-label={leftImage === NavBarButtonOptions.drawer ? t('open_menu') : t('back')}
           onPress={pressLeft}
           style={styles.left}
           testID={`${testID}.left`}
@@ -54,12 +59,13 @@ export function NavigationBar({
           <Image source={leftImage} style={styles.leftImage} resizeMode="contain" />
         </Pressable>
       ) : null}
-      <Text style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
+      <Text style={styles.title} numberOfLines={1} role="heading" testID={`${testID}.title`}>
         {` ${title} `}
       </Text>
       {rightGlyph ? (
         <Pressable
-          accessibilityRole="button"
+          role="button"
+          aria-label={rightLabel}
           onPress={onRightPress}
           style={styles.right}
           testID={`${testID}.right`}

@@ -1,32 +1,15 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
-export interface PressableOpacityProps {
+export interface PressableOpacityProps extends Omit<PressableProps, 'style' | 'children'> {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
-  onPress?: () => void;
-  onLongPress?: () => void;
-  disabled?: boolean;
-  testID?: string;
 }
 
 /** A press area whose content dims to half while a finger is on it. */
-export function PressableOpacity({
-  style,
-  children,
-  onPress,
-  onLongPress,
-  disabled,
-  testID,
-}: PressableOpacityProps) {
+export function PressableOpacity({ style, children, ...pressable }: PressableOpacityProps) {
   return (
-    <Pressable
-      onPress={onPress}
-      onLongPress={onLongPress}
-      disabled={disabled}
-      testID={testID}
-      style={({ pressed }) => [style, pressed && { opacity: 0.5 }]}
-    >
+    <Pressable {...pressable} style={({ pressed }) => [style, pressed && { opacity: 0.5 }]}>
       {children}
     </Pressable>
   );

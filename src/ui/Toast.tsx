@@ -1,6 +1,11 @@
-import { Platform } from 'react-native';
+import type { ComponentType } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 import Toast, {
   BaseToast,
+  ErrorToast,
+  InfoToast,
+  SuccessToast,
+  type BaseToastProps,
   type ToastConfig,
   type ToastConfigParams,
 } from 'react-native-toast-message';
@@ -52,6 +57,25 @@ export function showToast(
     topOffset: Platform.OS === 'ios' ? 48 : 20,
     props: { lines: layout.lines, height: layout.height },
   });
+  // iOS has no live regions: VoiceOver is told the toast's words instead.
+  if (Platform.OS === 'ios') {
+    AccessibilityInfo.announceForAccessibility([firstLine, secondLine].filter(Boolean).join('. '));
+  }
+}
+
+/** A toast that has gone stays drawn off screen; it must then be out of reach as well. */
+function reachableWhile(isVisible: boolean) {
+  return {
+    focusable: isVisible,
+    'aria-hidden': !isVisible,
+    importantForAccessibility: isVisible ? ('auto' as const) : ('no-hide-descendants' as const),
+  };
+}
+
+function withReach(Look: ComponentType<BaseToastProps>) {
+  return function ReachableToast({ isVisible, ...rest }: ToastConfigParams<unknown>) {
+    return <Look {...rest} touchableContainerProps={reachableWhile(isVisible)} />;
+  };
 }
 
 interface LongToastProps {
@@ -60,13 +84,26 @@ interface LongToastProps {
 }
 
 export const toastConfig: ToastConfig = {
-  long: ({ props, ...rest }: ToastConfigParams<LongToastProps>) => (
+  success: withReach(SuccessToast),
+  error: withReach(ErrorToast),
+  info: withReach(InfoToast),
+  long: ({ props, isVisible, ...rest }: ToastConfigParams<LongToastProps>) => (
     <BaseToast
       {...rest}
       style={{ height: props.height, borderLeftColor: Colors.primary }}
       text2NumberOfLines={props.lines}
+      touchableContainerProps={reachableWhile(isVisible)}
     />
   ),
 };
+
+/** The toast host inside a live region, so that screen readers read each toast that shows. */
+export function ToastRegion() {
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" aria-live="polite">
+      <Toast config={toastConfig} />
+    </View>
+  );
+}
 
 export { Toast as ToastHost };

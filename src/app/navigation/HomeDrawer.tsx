@@ -32,7 +32,9 @@ export function HomeDrawerWithSettings() {
           // The tabs' screens open the drawer with their menu button only.
           swipeEnabled: false,
           drawerItemTestID: 'drawer.item.home',
-          drawerIcon: ({ color }) => <Feather name="home" size={ICON_SIZE} color={color} />,
+          drawerIcon: ({ color }) => (
+            <Feather name="home" size={ICON_SIZE} color={color} aria-hidden />
+          ),
         }}
       />
       <Drawer.Screen
@@ -41,7 +43,9 @@ export function HomeDrawerWithSettings() {
         options={{
           title: RouteKeys.About,
           drawerItemTestID: 'drawer.item.about',
-          drawerIcon: ({ color }) => <Feather name="settings" size={ICON_SIZE} color={color} />,
+          drawerIcon: ({ color }) => (
+            <Feather name="settings" size={ICON_SIZE} color={color} aria-hidden />
+          ),
         }}
       />
     </Drawer.Navigator>

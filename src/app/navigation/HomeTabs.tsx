@@ -1,10 +1,18 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarButtonProps,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { CreateNewScreen } from '../../entries/CreateNewScreen';
 import { GraphScreen } from '../../graphs/GraphScreen';
 import { Colors } from '../../resources/Colors';
+import { text } from '../../resources/TextResources';
+import { spaceToPress } from '../../ui/keyboard';
 import { TimelineScreen } from '../../timeline/TimelineScreen';
 import { RouteKeys } from './RouteKeys';
 
@@ -12,11 +20,33 @@ const Tabs = createBottomTabNavigator();
 
 const ICON_SIZE = 24;
 
+/** The tab buttons, under one name for screen readers. */
+function TabBar(props: BottomTabBarProps) {
+  return (
+    <View role="tablist" aria-label={text('accessibility:tabs')}>
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
+/** A tab button with its icon in the middle of the bar, pressed by Space as by Enter. */
+function TabButton({ style, onPress, ...props }: BottomTabBarButtonProps) {
+  return (
+    <PlatformPressable
+      {...props}
+      onPress={onPress}
+      style={[style, styles.button]}
+      {...spaceToPress(() => onPress?.(undefined as never))}
+    />
+  );
+}
+
 export function HomeTabs() {
   const { height } = useWindowDimensions();
   return (
     <Tabs.Navigator
       initialRouteName={RouteKeys.Timeline}
+      tabBar={(props) => <TabBar {...props} />}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,
@@ -25,6 +55,7 @@ export function HomeTabs() {
         tabBarActiveTintColor: Colors.white,
         tabBarInactiveTintColor: Colors.primary,
         tabBarStyle: [styles.bar, { height: height / 10 }],
+        tabBarButton: (props) => <TabButton {...props} />,
       }}
     >
       <Tabs.Screen
@@ -32,7 +63,10 @@ export function HomeTabs() {
         component={CreateNewScreen}
         options={{
           tabBarButtonTestID: 'tabs.new_entry',
-          tabBarIcon: ({ color }) => <MaterialIcons name="create" size={ICON_SIZE} color={color} />,
+          tabBarAccessibilityLabel: text('newEntryScreen:new_entry'),
+          tabBarIcon: ({ color }) => (
+            <MaterialIcons name="create" size={ICON_SIZE} color={color} aria-hidden />
+          ),
         }}
       />
       <Tabs.Screen
@@ -40,8 +74,9 @@ export function HomeTabs() {
         component={TimelineScreen}
         options={{
           tabBarButtonTestID: 'tabs.timeline',
+          tabBarAccessibilityLabel: text('timeline:timeline'),
           tabBarIcon: ({ color }) => (
-            <MaterialIcons name="list-alt" size={ICON_SIZE} color={color} />
+            <MaterialIcons name="list-alt" size={ICON_SIZE} color={color} aria-hidden />
           ),
         }}
       />
@@ -50,7 +85,10 @@ export function HomeTabs() {
         component={GraphScreen}
         options={{
           tabBarButtonTestID: 'tabs.graph',
-          tabBarIcon: ({ color }) => <Entypo name="line-graph" size={ICON_SIZE} color={color} />,
+          tabBarAccessibilityLabel: text('graph:nav_title'),
+          tabBarIcon: ({ color }) => (
+            <Entypo name="line-graph" size={ICON_SIZE} color={color} aria-hidden />
+          ),
         }}
       />
     </Tabs.Navigator>
@@ -59,4 +97,6 @@ export function HomeTabs() {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: Colors.white, paddingBottom: 0 },
+  // The bar is a tenth of the screen high; its buttons start their icon at the top otherwise.
+  button: { justifyContent: 'center' },
 });

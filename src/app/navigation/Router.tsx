@@ -108,9 +108,12 @@ export const Router = observer(function Router() {
               key={route}
               name={route}
               component={SCREENS[route] ?? PlaceholderScreen}
-              options={{
-                presentation: route === RouteKeys.CustomModal ? 'transparentModal' : 'modal',
-              }}
+              options={
+                route === RouteKeys.CustomModal
+                  ? // The form stays in sight behind the dimmed explanation.
+                    { presentation: 'transparentModal', contentStyle: styles.seeThrough }
+                  : { presentation: 'modal' }
+              }
             />
           ))}
         </Stack.Group>
@@ -121,4 +124,5 @@ export const Router = observer(function Router() {
 
 const styles = StyleSheet.create({
   waiting: { flex: 1, backgroundColor: Colors.white },
+  seeThrough: { backgroundColor: Colors.transparent },
 });

@@ -1,0 +1,34 @@
+import { tabbableIn, trapFocus } from './dom';
+import type { FocusControl } from './types';
+
+function asElement(node: unknown): HTMLElement | null {
+  return node instanceof HTMLElement ? node : null;
+}
+
+export const focusControl = {
+  setInert(node, hidden) {
+    const element = asElement(node);
+    if (!element) return;
+    element.inert = hidden;
+    // A control that held the focus when its area was hidden would leave it on nothing.
+    if (hidden && element.contains(document.activeElement)) {
+      (document.activeElement as HTMLElement).blur();
+    }
+  },
+  focus(node) {
+    const element = asElement(node);
+    if (!element) return;
+    const target = element.matches('[tabindex], button, input, select, textarea, a[href]')
+      ? element
+      : (tabbableIn(element)[0] ?? element);
+    if (target === element && !element.hasAttribute('tabindex')) {
+      element.setAttribute('tabindex', '-1');
+    }
+    target.focus();
+  },
+  trap(node, options = {}) {
+    const element = asElement(node);
+    if (!element) return () => undefined;
+    return trapFocus(element, { onEscape: options.onEscape, initial: asElement(options.initial) });
+  },
+} satisfies FocusControl;

@@ -1,0 +1,21 @@
+/** The host view behind a ref: a DOM element in the browser, a native view on phones. */
+export type FocusNode = unknown;
+
+export interface FocusTrapOptions {
+  /** Escape was pressed inside the trap. */
+  onEscape?: () => void;
+  /** What takes the focus first; by default the first control inside. */
+  initial?: FocusNode;
+}
+
+export interface FocusControl {
+  /** Keeps the keyboard's focus out of the node and all it holds while `hidden` is true. */
+  setInert(node: FocusNode, hidden: boolean): void;
+  /** Moves the keyboard's or the screen reader's focus to the node. */
+  focus(node: FocusNode): void;
+  /**
+   * Keeps the focus inside the node until the returned function is called, which gives it back
+   * to whatever held it before.
+   */
+  trap(node: FocusNode, options?: FocusTrapOptions): () => void;
+}
