@@ -15,6 +15,7 @@ import {
 } from '../photos/ImageImportService';
 import { Colors } from '../resources/Colors';
 import { Fonts } from '../resources/Fonts';
+import { text } from '../resources/TextResources';
 import { BasicButton } from '../ui/BasicButton';
 import { Button } from '../ui/Button';
 import { Chip } from '../ui/Chip';
@@ -178,11 +179,18 @@ export const EntryForm = observer(function EntryForm({ mode, photos }: EntryForm
         />
         <Pressable
           onPress={() => void importPhotos()}
+          role="button"
+          aria-label={text('accessibility:import_photos')}
           hitSlop={8}
           style={styles.importIcon}
           testID="entry_form.import"
         >
-          <MaterialCommunityIcons name="image-multiple" size={32} color={Colors.primary} />
+          <MaterialCommunityIcons
+            name="image-multiple"
+            size={32}
+            color={Colors.primary}
+            aria-hidden
+          />
         </Pressable>
       </View>
       {values.photos.length > 0 && (
@@ -204,12 +212,14 @@ export const EntryForm = observer(function EntryForm({ mode, photos }: EntryForm
         <IconButtonGroup
           selected={values.skinFeelingStatus}
           onChange={(value) => update({ skinFeelingStatus: value as Rating | null })}
+          label={t('feeling')}
           testID="entry_form.feeling"
         />
         <EntrySubTitle text={t('mood')} />
         <IconButtonGroup
           selected={values.moodStatus}
           onChange={(value) => update({ moodStatus: value as Rating | null })}
+          label={t('mood')}
           testID="entry_form.mood"
         />
         <EntrySubTitle text={t('pimple')} />
@@ -217,6 +227,7 @@ export const EntryForm = observer(function EntryForm({ mode, photos }: EntryForm
           value={values.noOfPimples}
           maximum={PIMPLE_MAXIMUM}
           onChange={(noOfPimples) => update({ noOfPimples })}
+          label={t('pimple')}
           testID="entry_form.pimples"
         />
         <View style={styles.trackerHeading}>
@@ -232,6 +243,7 @@ export const EntryForm = observer(function EntryForm({ mode, photos }: EntryForm
               <IconButton
                 value={0}
                 faces={TRASH_FACE}
+                label={text('accessibility:delete_note')}
                 onPress={() => setValues(toggleNote)}
                 testID="entry_form.note_trash"
               />
@@ -318,7 +330,7 @@ export const EntryForm = observer(function EntryForm({ mode, photos }: EntryForm
 function SameAsLastLink({ onPress, testID }: { onPress: () => void; testID: string }) {
   const { t } = useTranslation('entryForm');
   return (
-    <Pressable onPress={onPress} style={styles.sameLink} hitSlop={6} testID={testID}>
+    <Pressable onPress={onPress} role="button" style={styles.sameLink} hitSlop={6} testID={testID}>
       <Text style={styles.sameText}>{t('same_last_entry')}</Text>
     </Pressable>
   );

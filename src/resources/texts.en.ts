@@ -318,7 +318,7 @@ export const en = {
     delete_note: 'Delete personal note',
     chosen_date: 'Entry date',
     drawer: 'Menu',
-    tabs: 'Home tabs',
+    pimple_count: 'Pimple count',
   },
 } as const;
 

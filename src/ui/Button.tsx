@@ -4,6 +4,7 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  View,
   type ImageSourcePropType,
   type StyleProp,
   type TextStyle,
@@ -45,8 +46,8 @@ export function Button({
   };
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      role="button"
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={press}
       style={({ pressed }) => [
@@ -61,7 +62,8 @@ export function Button({
       {leftImage ? (
         <Image source={leftImage} style={styles.leftImage} resizeMode="contain" />
       ) : null}
-      {customIcon}
+      {/* A glyph is a letter of an icon font: read aloud it would be noise. */}
+      {customIcon ? <View aria-hidden>{customIcon}</View> : null}
       <Text style={[styles.text, textStyle]}>{text}</Text>
     </Pressable>
   );

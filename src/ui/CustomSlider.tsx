@@ -138,7 +138,7 @@ export function CustomSlider({
       accessible
       focusable={!disabled}
       role="slider"
-      aria-label={accessibilityName}
+      aria-label={accessibilityName ?? t('pimple_count')}
       aria-valuemin={0}
       aria-valuemax={maximum}
       aria-valuenow={value}

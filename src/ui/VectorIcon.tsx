@@ -63,8 +63,11 @@ export interface VectorIconProps extends GlyphProps {
   testID?: string;
 }
 
-/** A named glyph from one of the icon fonts. */
+/**
+ * A named glyph from one of the icon fonts. The glyph is a private letter of its font, so screen
+ * readers skip it: the control around it carries the name.
+ */
 export function VectorIcon({ iconSet = DEFAULT_ICON_SET, size = 24, ...glyph }: VectorIconProps) {
   const Glyph = IconSets[iconSet];
-  return <Glyph size={size} {...glyph} />;
+  return <Glyph size={size} aria-hidden {...glyph} />;
 }

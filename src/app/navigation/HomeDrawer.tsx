@@ -5,6 +5,7 @@ import { Colors } from '../../resources/Colors';
 import { Fonts } from '../../resources/Fonts';
 import { HomeDrawerMenuContent } from '../HomeDrawerMenuContent';
 import { HomeTabs } from './HomeTabs';
+import { ReachableWhenFocused } from './ReachableWhenFocused';
 import { RouteKeys } from './RouteKeys';
 
 const Drawer = createDrawerNavigator();
@@ -15,6 +16,7 @@ const ICON_SIZE = 22;
 export function HomeDrawerWithSettings() {
   return (
     <Drawer.Navigator
+      screenLayout={({ children }) => <ReachableWhenFocused>{children}</ReachableWhenFocused>}
       drawerContent={(props) => <HomeDrawerMenuContent {...props} />}
       screenOptions={{
         headerShown: false,

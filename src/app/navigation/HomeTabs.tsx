@@ -1,33 +1,23 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
-  BottomTabBar,
   createBottomTabNavigator,
   type BottomTabBarButtonProps,
-  type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { CreateNewScreen } from '../../entries/CreateNewScreen';
 import { GraphScreen } from '../../graphs/GraphScreen';
 import { Colors } from '../../resources/Colors';
 import { text } from '../../resources/TextResources';
 import { spaceToPress } from '../../ui/keyboard';
 import { TimelineScreen } from '../../timeline/TimelineScreen';
+import { ReachableWhenFocused } from './ReachableWhenFocused';
 import { RouteKeys } from './RouteKeys';
 
 const Tabs = createBottomTabNavigator();
 
 const ICON_SIZE = 24;
-
-/** The tab buttons, under one name for screen readers. */
-function TabBar(props: BottomTabBarProps) {
-  return (
-    <View role="tablist" aria-label={text('accessibility:tabs')}>
-      <BottomTabBar {...props} />
-    </View>
-  );
-}
 
 /** A tab button with its icon in the middle of the bar, pressed by Space as by Enter. */
 function TabButton({ style, onPress, ...props }: BottomTabBarButtonProps) {
@@ -45,8 +35,8 @@ export function HomeTabs() {
   const { height } = useWindowDimensions();
   return (
     <Tabs.Navigator
+      screenLayout={({ children }) => <ReachableWhenFocused>{children}</ReachableWhenFocused>}
       initialRouteName={RouteKeys.Timeline}
-      tabBar={(props) => <TabBar {...props} />}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,
