@@ -45,3 +45,14 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 jest.mock('./src/platform/share', () => ({
   shareSheet: require('./test-support/fakeShareSheet').fakeShareSheet,
 }));
+// Photos: an in-memory documents folder and a resizer that writes readable copies.
+jest.mock('./src/platform/files', () => ({
+  fileStore: require('./test-support/fakePhotoPlatform').fakeFileStore,
+}));
+jest.mock('./src/platform/resizer', () => ({
+  imageResizer: require('./test-support/fakePhotoPlatform').fakeImageResizer,
+}));
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => require('node:crypto').randomUUID(),
+}));
