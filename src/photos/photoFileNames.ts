@@ -18,7 +18,6 @@ export function baseName(location: string): string {
  * "." or ".." and no control characters. Gives the empty text when nothing usable is left.
  */
 export function safeFileName(name: string): string {
-  // eslint-disable-next-line no-control-regex
   const cleaned = baseName(name).replace(/[\u0000-\u001f\u007f:?#%]/g, '');
   return /^\.*$/.test(cleaned) ? '' : cleaned;
 }

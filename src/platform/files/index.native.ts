@@ -24,5 +24,5 @@ export const fileStore = {
 
   // Images load files of the documents folder straight from their address.
   acquireDisplayAddress: (path: string) => path,
-  releaseDisplayAddress: () => undefined,
+  releaseDisplayAddress: (_path: string) => undefined,
 } satisfies FileStore;
