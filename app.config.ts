@@ -62,7 +62,29 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'app.porevia', supportsTablet: false },
   android: { package: 'app.porevia' },
   web: { bundler: 'metro', output: 'single', name: 'Porevia', shortName: 'Porevia' },
-  plugins: ['expo-splash-screen', 'expo-localization'],
+  plugins: [
+    'expo-splash-screen',
+    'expo-localization',
+    [
+      'expo-camera',
+      {
+        cameraPermission:
+          'Porevia uses the camera to take photos of your skin for your diary entries. The photos stay on this phone.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
+    [
+      'expo-image-picker',
+      {
+        photosPermission:
+          'Porevia imports the photos you choose into your skin diary, dated by the day they were taken. The photos stay on this phone.',
+        cameraPermission:
+          'Porevia uses the camera to take photos of your skin for your diary entries. The photos stay on this phone.',
+        microphonePermission: false,
+      },
+    ],
+  ],
   extra: { buildSettings },
 };
 

@@ -1,4 +1,4 @@
-import exifr from 'exifr';
+import { parse as parseExif } from 'exifr';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 import { exifDateTime } from './exifDate';
 import type { PhotoPicker, PickedPhoto } from './types';
@@ -10,7 +10,7 @@ import type { PhotoPicker, PickedPhoto } from './types';
 async function dateTaken(file: File | undefined): Promise<number | undefined> {
   if (!file) return undefined;
   try {
-    const tags = (await exifr.parse(file, ['DateTimeOriginal'])) as
+    const tags = (await parseExif(file, ['DateTimeOriginal'])) as
       { DateTimeOriginal?: unknown } | undefined;
     return exifDateTime(tags?.DateTimeOriginal);
   } catch {
