@@ -56,3 +56,9 @@ jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
   randomUUID: () => require('node:crypto').randomUUID(),
 }));
+jest.mock('./src/platform/permissions', () => ({
+  mediaPermissions: require('./test-support/fakeMediaPlatform').fakeMediaPermissions,
+}));
+jest.mock('./src/platform/picker', () => ({
+  photoPicker: require('./test-support/fakeMediaPlatform').fakePhotoPicker,
+}));

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import { LoadingIndicatorManager } from '../app/LoadingIndicatorManager';
 import { store } from '../app/Store';
+import { TimeUtils } from '../app/TimeUtils';
 import { ANIMATION_IDS } from '../entries/animations';
 import { AnimationManager } from '../entries/AnimationManager';
 import type { Entry, PhotoItem } from '../entries/Entry';
@@ -93,7 +94,10 @@ function localMidnight(time: number): number {
  * Groups picked photos by the local day they were taken (today for an undated one). Days keep
  * the order in which their first photo was picked.
  */
-export function createDateToPhotoMap(photos: readonly PickedPhoto[], now = Date.now()): DayGroups {
+export function createDateToPhotoMap(
+  photos: readonly PickedPhoto[],
+  now = TimeUtils.getCurrentMS(),
+): DayGroups {
   const groups: DayGroups = new Map();
   for (const photo of photos) {
     const day = localMidnight(photo.timestamp ?? now);
