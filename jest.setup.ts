@@ -62,3 +62,6 @@ jest.mock('./src/platform/permissions', () => ({
 jest.mock('./src/platform/picker', () => ({
   photoPicker: require('./test-support/fakeMediaPlatform').fakePhotoPicker,
 }));
+jest.mock('./src/platform/camera', () => ({
+  CameraPreview: require('./test-support/fakeCameraPreview').CameraPreview,
+}));

@@ -13,6 +13,7 @@ import { CustomModalScreen } from '../src/entries/CustomModalScreen';
 import { EditEntryScreen } from '../src/entries/EditEntryScreen';
 import { textResources } from '../src/resources/TextResources';
 import { PlaceholderScreen } from '../src/app/navigation/PlaceholderScreen';
+import { CameraScreen } from '../src/photos/CameraScreen';
 
 const Stack = createNativeStackNavigator();
 
@@ -27,6 +28,7 @@ export function renderHome() {
           <Stack.Screen name={RouteKeys.Edit} component={EditEntryScreen} />
           <Stack.Screen name={RouteKeys.CustomModal} component={CustomModalScreen} />
           <Stack.Screen name={RouteKeys.DailyReminder} component={PlaceholderScreen} />
+          <Stack.Screen name={RouteKeys.Camera} component={CameraScreen} />
           <Stack.Screen name={RouteKeys.PhotoViewer} component={PlaceholderScreen} />
         </Stack.Navigator>
       </NavigationContainer>
