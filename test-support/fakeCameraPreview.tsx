@@ -29,8 +29,12 @@ export const fakeCamera = {
   },
 };
 
-export function CameraPreview({ ref, ...props }: CameraPreviewProps) {
+function remember(props: Omit<CameraPreviewProps, 'ref'>) {
   fakeCamera.props = props;
+}
+
+export function CameraPreview({ ref, ...props }: CameraPreviewProps) {
+  remember(props);
   useImperativeHandle(ref, () => ({ takePicture: () => fakeCamera.takePicture() }));
   return <View testID={props.testID} />;
 }

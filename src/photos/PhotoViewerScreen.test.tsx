@@ -41,7 +41,7 @@ function openViewer(params: Omit<PhotoViewerParams, 'from'>) {
     navigation.current?.navigate(RouteKeys.PhotoViewer, { ...params, from: RouteKeys.Camera }),
   );
   const handedBack = () =>
-    navigation.current?.getRootState().routes.find((route) => route.name === RouteKeys.Camera)
+    navigation.current?.getRootState()?.routes.find((route) => route.name === RouteKeys.Camera)
       ?.params;
   return { navigation, handedBack };
 }
