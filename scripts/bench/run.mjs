@@ -7,6 +7,7 @@ import { E2E_OUTPUT, exportForBrowserTests, TEST_EMULATOR_CONFIG } from '../e2e-
 import { serveStatic } from '../serve-static.mjs';
 import { benchInputRules } from './inputRules.mjs';
 import { benchPersistence } from './persistence.mjs';
+import { benchPhotoImport, benchPhotoTimeline } from './photos.mjs';
 import { benchTimeline } from './timeline.mjs';
 
 if (!process.argv.includes('--no-build') && !exportForBrowserTests()) process.exit(1);
@@ -25,6 +26,8 @@ try {
     ...(await benchPersistence(browser, baseUrl)),
     ...(await benchInputRules(browser, baseUrl)),
     ...(await benchTimeline(browser, baseUrl, { scroll: !process.argv.includes('--no-scroll') })),
+    ...(await benchPhotoImport(browser, baseUrl)),
+    ...(await benchPhotoTimeline(browser, baseUrl)),
   ];
   for (const line of results) {
     console.log(line.text);

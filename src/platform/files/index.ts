@@ -9,18 +9,49 @@ function partsOf(path: string): string[] {
   return path.slice(ROOT.length).split('/').filter(Boolean);
 }
 
-async function folderAt(parts: readonly string[], create: boolean) {
+// Folder handles are kept: each lookup is a round trip to the browser's storage, several per
+// stored photo. A kept handle whose folder was removed from outside is looked up afresh.
+const folders = new Map<string, Promise<FileSystemDirectoryHandle>>();
+
+async function lookUpFolder(parts: readonly string[], create: boolean) {
   let folder = await navigator.storage.getDirectory();
   for (const part of parts) folder = await folder.getDirectoryHandle(part, { create });
   return folder;
+}
+
+function folderAt(parts: readonly string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+  const key = parts.join('/');
+  const known = folders.get(key);
+  if (known) return known;
+  const found = lookUpFolder(parts, create);
+  folders.set(key, found);
+  found.catch(() => folders.delete(key));
+  return found;
+}
+
+/** Runs the work in a folder, once more with a fresh handle if the kept one has gone stale. */
+async function inFolder<T>(
+  parts: readonly string[],
+  work: (folder: FileSystemDirectoryHandle) => Promise<T>,
+): Promise<T> {
+  try {
+    return await work(await folderAt(parts, false));
+  } catch (error) {
+    if ((error as { name?: string } | null)?.name !== 'NotFoundError') throw error;
+    folders.clear();
+    return work(await folderAt(parts, false));
+  }
 }
 
 async function fileAt(path: string, create = false) {
   const parts = partsOf(path);
   const name = parts.pop();
   if (!name) throw new Error(`No file name in ${path}`);
-  const folder = await folderAt(parts, false);
-  return { folder, name, handle: await folder.getFileHandle(name, { create }) };
+  return inFolder(parts, async (folder) => ({
+    folder,
+    name,
+    handle: await folder.getFileHandle(name, { create }),
+  }));
 }
 
 async function read(from: string): Promise<Blob> {
@@ -39,7 +70,7 @@ export const fileStore = {
 
   async isFolder(path: string) {
     try {
-      await folderAt(partsOf(path), false);
+      await inFolder(partsOf(path), async () => undefined);
       return true;
     } catch {
       return false;
