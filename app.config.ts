@@ -84,6 +84,9 @@ const config: ExpoConfig = {
         microphonePermission: false,
       },
     ],
+    // Listed before the library's own plugin so that its small icon is the one the build keeps.
+    './plugins/withReminderNotifications',
+    ['expo-notifications', { color: '#0066FF' }],
   ],
   extra: { buildSettings },
 };

@@ -65,3 +65,9 @@ jest.mock('./src/platform/picker', () => ({
 jest.mock('./src/platform/camera', () => ({
   CameraPreview: require('./test-support/fakeCameraPreview').CameraPreview,
 }));
+jest.mock('./src/platform/notifications', () => ({
+  localNotifications: require('./test-support/fakeNotifications').fakeNotifications,
+}));
+jest.mock('./src/platform/timepicker', () => ({
+  TimePicker: require('./test-support/fakeTimePicker').TimePicker,
+}));

@@ -16,6 +16,7 @@ import { IntroStartScreen } from '../../intro/IntroStartScreen';
 import { IntroStepsScreen } from '../../intro/IntroStepsScreen';
 import { CameraScreen } from '../../photos/CameraScreen';
 import { PhotoViewerScreen } from '../../photos/PhotoViewerScreen';
+import { DailyReminderScreen } from '../../reminders/DailyReminderScreen';
 import { Colors } from '../../resources/Colors';
 import { AppUiManager } from '../AppUiManager';
 import { FirstScreenSignal } from '../FirstScreenSignal';
@@ -49,6 +50,7 @@ const SCREENS: Partial<Record<RouteName, ComponentType>> = {
   [RouteKeys.Camera]: CameraScreen,
   [RouteKeys.PhotoViewer]: PhotoViewerScreen,
   [RouteKeys.CustomModal]: CustomModalScreen,
+  [RouteKeys.DailyReminder]: DailyReminderScreen,
 };
 
 function useStartUpReaction() {
