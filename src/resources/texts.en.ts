@@ -294,7 +294,8 @@ export const en = {
     taking_over: 'Opening the diary here…',
     take_over_failed: 'The diary could not be opened here. Please try again.',
     crash_title: 'Something went wrong',
-    crash_body: 'The app ran into a problem it could not recover from. Your diary has not been changed.',
+    crash_body:
+      'The app ran into a problem it could not recover from. Your diary has not been changed.',
     crash_reload: 'Reload',
     text_limit: 'This text can be at most {{limit}} characters long.',
   },
