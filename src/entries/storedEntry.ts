@@ -35,7 +35,7 @@ function isPhotoItem(value: unknown): value is PhotoItem {
 function readPhotos(value: unknown): PhotoItem[] | undefined {
   if (!Array.isArray(value)) return undefined;
   const items = value.filter(isPhotoItem);
-  if (items.length === value.length && items.every((item, at) => item.id === at)) return items;
+  if (items.length === value.length) return value;
   return items.map((item, at) => ({ ...item, id: at }));
 }
 
