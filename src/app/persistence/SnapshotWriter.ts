@@ -19,13 +19,15 @@ export interface WriteOutcomes {
  * Writes requested before `holdUntil` settles wait for it and then go as one write.
  *
  * A failed write is tried again on the next request, or after a back-off when none comes, until
- * one succeeds. `beforeWrite` runs ahead of every write; when it fails, the write counts as failed.
+ * one succeeds; each new request starts the back-off over. `beforeWrite` runs ahead of every write; when it fails, the write counts as failed.
  */
 export class SnapshotWriter {
   private pending = false;
   private running: Promise<void> | null = null;
   private hold: Promise<void> | null = null;
   private failures = 0;
+  /** Failed writes since the last change asked for one; the back-off grows with it. */
+  private retries = 0;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private stopped = false;
 
@@ -47,15 +49,15 @@ export class SnapshotWriter {
     return this.failures > 0;
   }
 
+  /** A change to write: a new change also starts the back-off of a failing write over. */
   requestWrite(): void {
-    if (this.stopped) return;
-    this.pending = true;
-    if (!this.running) this.running = this.drain();
+    this.retries = 0;
+    this.startWrite();
   }
 
   /** Tries a failed write again now, without waiting for its back-off. */
   retryNow(): void {
-    if (this.isFailing) this.requestWrite();
+    if (this.isFailing) this.startWrite();
   }
 
   /** Resolves once every requested write has been attempted. */
@@ -68,6 +70,12 @@ export class SnapshotWriter {
     this.stopped = true;
     this.pending = false;
     this.clearRetry();
+  }
+
+  private startWrite(): void {
+    if (this.stopped) return;
+    this.pending = true;
+    if (!this.running) this.running = this.drain();
   }
 
   private async drain(): Promise<void> {
@@ -91,6 +99,7 @@ export class SnapshotWriter {
     } catch (error) {
       console.warn('Could not store the diary snapshot', error);
       this.failures += 1;
+      this.retries += 1;
       this.outcomes?.onFailure(error);
       this.scheduleRetry();
       return;
@@ -105,10 +114,10 @@ export class SnapshotWriter {
   private scheduleRetry(): void {
     this.clearRetry();
     if (this.stopped) return;
-    const delay = RETRY_DELAYS_MS[Math.min(this.failures, RETRY_DELAYS_MS.length) - 1];
+    const delay = RETRY_DELAYS_MS[Math.min(this.retries, RETRY_DELAYS_MS.length) - 1];
     this.retryTimer = setTimeout(() => {
       this.retryTimer = null;
-      this.requestWrite();
+      this.startWrite();
     }, delay);
   }
 
