@@ -1,4 +1,5 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { createAccount, PASSWORD, uniqueEmail } from './support/accounts';
 import { openHome } from './support/home';
 import {
   entriesOn,
@@ -164,9 +165,7 @@ test.describe('moving a diary out of localStorage', () => {
     );
   });
 
-  test('a move cut short loses nothing and is finished at the next start', async ({
-    page,
-  }) => {
+  test('a move cut short loses nothing and is finished at the next start', async ({ page }) => {
     const stored = diary(50);
     await seedStorage(page, { [SNAPSHOT_KEY]: stored });
     // The first start stops between the copy and the removal of the old key.
@@ -313,4 +312,32 @@ test('a pasted megabyte in the note is cut at the limit and the form stays usabl
   await page.getByTestId('entry_form.submit').click();
   await expect(page.getByTestId('timeline')).toBeVisible();
   await expect.poll(async () => (await storedNotes(page))[0]?.length).toBe(5000);
+});
+
+test('signing in with a full storage says so in plain words', async ({ page }, testInfo) => {
+  const email = uniqueEmail(testInfo);
+  await createAccount(email, 'Robin');
+  await page.goto('/');
+  await expect(page.getByTestId('login.screen')).toBeVisible();
+  // Fills the site's localStorage, where the browser keeps the sign-in, to the last byte.
+  await page.evaluate(() => {
+    let chunk = 'x'.repeat(1 << 20);
+    for (let at = 0; chunk.length > 0; at++) {
+      try {
+        localStorage.setItem(`filler.${at}`, chunk);
+      } catch {
+        chunk = chunk.slice(Math.ceil(chunk.length / 2));
+      }
+    }
+  });
+  await page.getByTestId('login.switch_mode').click();
+  await page.getByTestId('login.email').pressSequentially(email);
+  await page.getByTestId('login.password').pressSequentially(PASSWORD);
+  await page.getByTestId('login.submit').click();
+  await expect(
+    page.getByText("This device's storage is full, so you could not be signed in.", {
+      exact: false,
+    }),
+  ).toBeVisible();
+  await expect(page.getByText('quota', { exact: false })).toHaveCount(0);
 });
