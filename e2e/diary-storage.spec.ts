@@ -259,6 +259,10 @@ test('unreadable entries are set aside, and every good one is on the timeline', 
     { position: 3, reason: 'it is not a record', stored: 7 },
     { position: 8, reason: 'its date is not a date', stored: timeline[8] },
   ]);
+  expect(setAside.repaired.map((entry: { position: number }) => entry.position)).toEqual([
+    2, 4, 6, 7,
+  ]);
+  expect(setAside.repaired[2].stored).toEqual(timeline[6]);
   await page.getByTestId('storage.set_aside.ok').click();
   await expect(page.getByTestId('storage.set_aside')).toHaveCount(0);
 
@@ -340,4 +344,28 @@ test('signing in with a full storage says so in plain words', async ({ page }, t
     }),
   ).toBeVisible();
   await expect(page.getByText('quota', { exact: false })).toHaveCount(0);
+});
+
+test('a tab that cannot save what it holds keeps the diary', async ({ page }, testInfo) => {
+  await openBlankPage(page);
+  await setQuota(page, 1);
+  await openHome(page, testInfo, { timeline: threeDays() });
+  await expect(page.getByText(NOT_SAVED)).toBeVisible();
+  await addEntryWithNote(page, 'not saved yet');
+
+  const second = await page.context().newPage();
+  await second.goto('/');
+  await second.getByTestId('diary_elsewhere.use_here').click();
+  await expect(
+    second.getByText('The diary could not be opened here. Please try again.'),
+  ).toBeVisible();
+  await expect(page.getByTestId('timeline')).toBeVisible();
+  expect(await notesInApp(page)).toContain('not saved yet');
+
+  // Once there is room, the first tab saves and can hand the diary over.
+  await setQuota(page, null);
+  await expect(page.getByText(NOT_SAVED)).toBeHidden({ timeout: 15_000 });
+  await second.getByTestId('diary_elsewhere.use_here').click();
+  await expect(second.getByTestId('timeline')).toBeVisible();
+  expect(await notesInApp(second)).toContain('not saved yet');
 });

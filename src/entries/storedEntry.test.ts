@@ -18,7 +18,7 @@ describe('reading a stored entry', () => {
       premiumDietTrackersStatus: [6, 3],
     };
     const reading = readStoredEntry(stored, 0);
-    expect(reading).toEqual({ ok: true, entry: stored });
+    expect(reading).toEqual({ ok: true, entry: stored, repaired: false });
     expect(reading.ok && reading.entry).toBe(stored);
   });
 
@@ -26,6 +26,7 @@ describe('reading a stored entry', () => {
     expect(readStoredEntry({ id: 0, date: DATE, photos: [] }, 0)).toEqual({
       ok: true,
       entry: { id: 0, date: DATE, photos: [] },
+      repaired: false,
     });
   });
 
@@ -64,7 +65,7 @@ describe('reading a stored entry', () => {
     const stored = { id: 1, date: DATE, skinFeelingStatus: 2, ...fault };
     const reading = readStoredEntry(stored, 3);
     const expected: Record<string, unknown> = { id: 1, date: DATE, skinFeelingStatus: 2, ...fixed };
-    expect(reading).toEqual({ ok: true, entry: expected });
+    expect(reading).toEqual({ ok: true, entry: expected, repaired: true });
     // The stored value itself is never changed.
     expect(stored).toEqual({ id: 1, date: DATE, skinFeelingStatus: 2, ...fault });
   });
@@ -74,8 +75,10 @@ describe('reading a stored timeline', () => {
   it('never drops a sound entry for a bad neighbour', () => {
     const first = { id: 0, date: DATE };
     const last = { id: 2, date: '2026-03-03T09:00:00.000Z', noOfPimples: 'many' };
-    const { entries, setAside } = readStoredTimeline([first, null, last]);
+    const { entries, setAside, repaired } = readStoredTimeline([first, null, last]);
     expect(entries).toEqual([first, { id: 2, date: '2026-03-03T09:00:00.000Z' }]);
     expect(setAside).toEqual([{ position: 1, reason: 'it is empty', stored: null }]);
+    // The stored form of a repaired entry is kept too, so nothing stored is lost.
+    expect(repaired).toEqual([{ position: 2, stored: last }]);
   });
 });

@@ -1,7 +1,9 @@
 import type { Entry, PhotoItem, Rating } from './Entry';
 import { TRACKER_IDS } from './trackers';
 
-export type StoredEntryReading = { ok: true; entry: Entry } | { ok: false; reason: string };
+export type StoredEntryReading =
+  | { ok: true; entry: Entry; /** Some field was left out or changed. */ repaired: boolean }
+  | { ok: false; reason: string };
 
 const PERIOD_STATES: readonly number[] = [
   TRACKER_IDS.NOT_ON_PERIOD,
@@ -87,7 +89,7 @@ export function readStoredEntry(value: unknown, position: number): StoredEntryRe
     const diet = readDietItems(value.premiumDietTrackersStatus);
     if (diet !== value.premiumDietTrackersStatus) change('premiumDietTrackersStatus', diet);
   }
-  return { ok: true, entry: entry as unknown as Entry };
+  return { ok: true, entry: entry as unknown as Entry, repaired: entry !== value };
 }
 
 export interface SetAsideEntry {
@@ -98,17 +100,25 @@ export interface SetAsideEntry {
   stored: unknown;
 }
 
-/** Splits a stored timeline into the entries that can be read and those that cannot. */
-export function readStoredTimeline(stored: readonly unknown[]): {
+export interface StoredTimelineReading {
   entries: Entry[];
+  /** Entries that cannot be read, left out of `entries`. */
   setAside: SetAsideEntry[];
-} {
-  const entries: Entry[] = [];
-  const setAside: SetAsideEntry[] = [];
+  /** Entries read with a field left out or changed, as they were stored. */
+  repaired: { position: number; stored: unknown }[];
+}
+
+/** Splits a stored timeline into the entries that can be read and those that cannot. */
+export function readStoredTimeline(stored: readonly unknown[]): StoredTimelineReading {
+  const reading: StoredTimelineReading = { entries: [], setAside: [], repaired: [] };
   stored.forEach((value, position) => {
-    const reading = readStoredEntry(value, position);
-    if (reading.ok) entries.push(reading.entry);
-    else setAside.push({ position, reason: reading.reason, stored: value });
+    const entry = readStoredEntry(value, position);
+    if (!entry.ok) {
+      reading.setAside.push({ position, reason: entry.reason, stored: value });
+      return;
+    }
+    reading.entries.push(entry.entry);
+    if (entry.repaired) reading.repaired.push({ position, stored: value });
   });
-  return { entries, setAside };
+  return reading;
 }

@@ -1,6 +1,5 @@
 import { reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { AppState, type NativeEventSubscription } from 'react-native';
-import type { SetAsideEntry } from '../../entries/storedEntry';
 import { PERSISTED_FIELDS, type PersistedFields, type State } from '../State';
 import type { KeyValueStorage } from './KeyValueStorage';
 import { SaveStatus } from './SaveStatus';
@@ -8,6 +7,7 @@ import {
   backupKeyFor,
   parseSnapshot,
   serialiseSnapshot,
+  type ParsedSnapshot,
   setAsideKeyFor,
   SNAPSHOT_KEY,
   UnreadableSnapshotError,
@@ -61,7 +61,9 @@ export class StatePersistence {
       if (!(error instanceof UnreadableSnapshotError) || raw === null) throw error;
       throw new UnreadableSnapshotError(error.message, await this.backUp(raw, now));
     }
-    if (parsed?.setAside.length) await this.setAside(parsed.setAside, now);
+    if (parsed && (parsed.setAside.setAside.length || parsed.setAside.repaired.length)) {
+      await this.setAside(parsed.setAside, now);
+    }
     runInAction(() => {
       if (defaults) {
         for (const field of PERSISTED_FIELDS)
@@ -131,12 +133,23 @@ export class StatePersistence {
     this.writer = null;
   }
 
-  private async setAside(entries: SetAsideEntry[], now: number): Promise<void> {
+  /**
+   * Keeps the unreadable entries, and the stored form of those read with a field left out, so
+   * that nothing stored is lost when the snapshot is next written.
+   */
+  private async setAside(
+    { setAside, repaired }: ParsedSnapshot['setAside'],
+    now: number,
+  ): Promise<void> {
     this.pendingCopy = {
       key: setAsideKeyFor(now),
-      value: JSON.stringify({ setAsideAt: new Date(now).toISOString(), entries }),
+      value: JSON.stringify({
+        setAsideAt: new Date(now).toISOString(),
+        entries: setAside,
+        repaired,
+      }),
     };
-    this.status.entriesSetAside(entries.length);
+    this.status.entriesSetAside(setAside.length);
     try {
       await this.storePendingCopy();
     } catch (error) {

@@ -1,5 +1,5 @@
 import type { Entry } from '../../entries/Entry';
-import { readStoredTimeline, type SetAsideEntry } from '../../entries/storedEntry';
+import { readStoredTimeline, type StoredTimelineReading } from '../../entries/storedEntry';
 import { PERSISTED_FIELDS, type PersistedField, type PersistedFields, type State } from '../State';
 
 /** Bump the version when the stored form changes in a way older readers cannot take. */
@@ -55,8 +55,8 @@ const VALIDATORS: { [F in PersistedField]: Validator } = {
 
 export interface ParsedSnapshot {
   fields: Partial<PersistedFields>;
-  /** Stored entries that cannot be read, left out of `fields.timeline`. */
-  setAside: SetAsideEntry[];
+  /** Stored entries that cannot be read (left out of `fields.timeline`) or were repaired. */
+  setAside: Pick<StoredTimelineReading, 'setAside' | 'repaired'>;
 }
 
 /**
@@ -85,11 +85,11 @@ export function parseSnapshot(raw: string): ParsedSnapshot {
     const value = stored[field];
     if (value !== undefined && VALIDATORS[field](value)) fields[field] = value;
   }
-  let setAside: SetAsideEntry[] = [];
+  let setAside: ParsedSnapshot['setAside'] = { setAside: [], repaired: [] };
   if (Array.isArray(stored.timeline)) {
-    const timeline = readStoredTimeline(stored.timeline);
-    fields.timeline = timeline.entries;
-    setAside = timeline.setAside;
+    const { entries, ...faults } = readStoredTimeline(stored.timeline);
+    fields.timeline = entries;
+    setAside = faults;
   }
   return { fields: fields as Partial<PersistedFields>, setAside };
 }

@@ -3,7 +3,8 @@ import type { DiaryLock, DiaryLossReason } from './types';
 const LOCK_NAME = 'porevia.diary';
 const CHANNEL_NAME = 'porevia.diary';
 const RELEASE_REQUEST = 'release';
-/** A holder that does not let go in this time (a frozen tab) has the diary taken from it. */
+const REFUSAL = 'kept';
+/** A holder that neither lets go nor refuses in this time (a frozen tab) has the diary taken. */
 const LONGEST_HAND_OVER_MS = 10_000;
 
 type Handlers = Parameters<DiaryLock['onHandOver']>[0];
@@ -33,6 +34,7 @@ export function createBrowserDiaryLock(): DiaryLock {
         await handlers.prepare();
       } catch (error) {
         console.warn('Kept the diary: it could not be written before handing it over', error);
+        channel?.postMessage(REFUSAL);
         return;
       }
       const letGo = release;
@@ -73,18 +75,25 @@ export function createBrowserDiaryLock(): DiaryLock {
       listen();
       const waiting = new AbortController();
       const granted = request({ signal: waiting.signal });
-      channel?.postMessage(RELEASE_REQUEST);
       let timer: ReturnType<typeof setTimeout> | undefined;
-      const tooLong = new Promise<'too long'>((resolve) => {
+      let refused: ((value: 'refused') => void) | undefined;
+      const answer = new Promise<'too long' | 'refused'>((resolve) => {
         timer = setTimeout(() => resolve('too long'), LONGEST_HAND_OVER_MS);
+        refused = resolve;
       });
-      const outcome = await Promise.race([granted, tooLong]);
+      const onRefusal = (message: MessageEvent) => message.data === REFUSAL && refused?.('refused');
+      channel?.addEventListener('message', onRefusal);
+      channel?.postMessage(RELEASE_REQUEST);
+      const outcome = await Promise.race([granted, answer]);
       clearTimeout(timer);
-      if (outcome === 'too long') {
-        waiting.abort();
-        await granted.catch(() => undefined);
-        await request({ steal: true });
-      }
+      channel?.removeEventListener('message', onRefusal);
+      if (outcome === true) return;
+      waiting.abort();
+      // The lock may have come just before the abort.
+      if (await granted.catch(() => false)) return;
+      // The holder could not write what it holds: taking the diary would lose that.
+      if (outcome === 'refused') throw new Error('The tab that holds the diary could not save it');
+      await request({ steal: true });
     },
 
     onHandOver(next) {
