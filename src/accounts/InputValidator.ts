@@ -3,10 +3,11 @@
 export const EMAIL_PATTERN =
   /(?:[a-z0-9!#$%&'*+/=?^_`{|}~-]+(?:\.[a-z0-9!#$%&'*+/=?^_`{|}~-]+)*|"(?:[\x01-\x08\x0b\x0c\x0e-\x1f\x21\x23-\x5b\x5d-\x7f]|\\[\x01-\x09\x0b\x0c\x0e-\x7f])*")@(?:(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)+[a-z0-9](?:[a-z0-9-]*[a-z0-9])?|\[(?:(?:25[0-5]|2[0-4][0-9]|[01]?[0-9][0-9]?)\.){3}(?:25[0-5]|2[0-4][0-9]|[01]?[0-9][0-9]?|[a-z0-9-]*[a-z0-9]:(?:[\x01-\x08\x0b\x0c\x0e-\x1f\x21-\x5a\x53-\x7f]|\\[\x01-\x09\x0b\x0c\x0e-\x7f])+)\])/;
 
-// The pattern is searched in parts of equal answers. Its bracketed tail after "a:"
-// (`(?:[...\x21-\x5a\x53-\x7f]|\\[...])+\]`) lets a backslash be either a character of its own
-// or the start of an escape, so a run of backslashes that does not end in "]" can be split in
-// exponentially many ways before the search gives up. So the search is split in two:
+// The search below answers as `EMAIL_PATTERN.test` does, without its worst case: in the
+// bracketed tail after "a:" (`(?:[...\x21-\x5a\x53-\x7f]|\\[...])+\]`) a backslash is either a
+// character of its own or the start of an escape, so a run of backslashes that does not end in
+// "]" can be split in exponentially many ways before a backtracking search gives up. So the
+// pattern is searched in two parts:
 // - `WITHOUT_TAIL`: the pattern without that alternative of the bracketed address;
 // - `BEFORE_TAIL`: that alternative up to and including its ":", whose tail is then decided for
 //   every position of the text in one pass (`tailEnds`).
