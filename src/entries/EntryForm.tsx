@@ -1,12 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Analytics } from '../analytics/Analytics';
 import { RouteKeys } from '../app/navigation/RouteKeys';
 import { useRootNavigation } from '../app/navigation/useRootNavigation';
-import { useCallback, useState } from 'react';
 import { realPhotos, withAppended, withoutPhoto } from '../photos/photoList';
 import { PhotoGrid } from '../photos/PhotoGrid';
 import type { CameraParams } from '../photos/photoRoutes';
@@ -33,6 +33,7 @@ import { DatePicker } from './DatePicker';
 import { DietTooltip } from './DietTooltip';
 import type { Entry, PhotoItem, Rating } from './Entry';
 import { EntryManager } from './EntryManager';
+import { ENTRY_TEXT_LIMIT, TextLimitNotice } from './TextLimitNotice';
 import {
   buildEntry,
   emptyForm,
@@ -255,8 +256,10 @@ export const EntryForm = observer(function EntryForm({ mode, photos }: EntryForm
             isMultiLine
             height={TEXT_HEIGHT}
             onChangeText={(text) => update({ skinStatusText: typedText(text) })}
+            maxLength={ENTRY_TEXT_LIMIT}
             testID="entry_form.note"
           />
+          <TextLimitNotice text={values.skinStatusText} testID="entry_form.note.limit" />
           {offersSameAsLast(lastEntry?.skinStatusText) && (
             <SameAsLastLink
               onPress={() =>
@@ -275,8 +278,10 @@ export const EntryForm = observer(function EntryForm({ mode, photos }: EntryForm
         isMultiLine
         height={TEXT_HEIGHT}
         onChangeText={(text) => update({ regimenText: typedText(text) })}
+        maxLength={ENTRY_TEXT_LIMIT}
         testID="entry_form.routine"
       />
+      <TextLimitNotice text={values.regimenText} testID="entry_form.routine.limit" />
       {offersSameAsLast(lastEntry?.regimenText) && (
         <SameAsLastLink
           onPress={() => update({ regimenText: EntryManager.getLastEntry()?.regimenText })}
