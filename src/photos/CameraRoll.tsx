@@ -9,6 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { Colors } from '../resources/Colors';
 import { Images } from '../resources/Images';
 import { Utils } from '../ui/Utils';
@@ -81,6 +82,7 @@ export function CameraRoll<T extends ShownPhoto>(props: CameraRollProps<T>) {
 
 function RollCell<T extends ShownPhoto>({ item, owner }: { item: T; owner: CameraRollProps<T> }) {
   const { height, width, checkTimeline, checkCameraScreen, isDeletePossible, testID } = owner;
+  const { t } = useTranslation('accessibility');
   const itemTestID = testID && `${testID}.item.${item.id}`;
 
   if ('empty' in item && item.empty) {
@@ -95,6 +97,8 @@ function RollCell<T extends ShownPhoto>({ item, owner }: { item: T; owner: Camer
     return <View style={blank} testID={testID && `${testID}.blank`} />;
   }
 
+  const count = owner.photos.filter((photo) => !('empty' in photo && photo.empty)).length;
+  const name = `${t('photo')} ${item.id + 1} ${t('of')} ${count}`;
   const size: ViewStyle =
     height !== undefined && width !== undefined ? { width, height } : defaultSize();
   const margins: ViewStyle = checkTimeline
@@ -113,12 +117,19 @@ function RollCell<T extends ShownPhoto>({ item, owner }: { item: T; owner: Camer
   if (isDeletePossible) {
     return (
       <View style={[styles.deletable, margins, Utils.getShadowAccent()]}>
-        <Pressable onPress={() => owner.onImageClick?.(owner.photos, item.id)} testID={itemTestID}>
+        <Pressable
+          onPress={() => owner.onImageClick?.(owner.photos, item.id)}
+          role="button"
+          aria-label={name}
+          testID={itemTestID}
+        >
           {thumbnail}
         </Pressable>
         <Pressable
           style={styles.deleteMark}
           onPress={() => owner.onDeleteClick?.(item.id)}
+          role="button"
+          aria-label={`${t('delete_photo')} ${item.id + 1}`}
           hitSlop={6}
           testID={testID && `${testID}.delete.${item.id}`}
         >
@@ -135,6 +146,8 @@ function RollCell<T extends ShownPhoto>({ item, owner }: { item: T; owner: Camer
         owner.onImageClick?.(owner.photos, item.id);
       }}
       style={[checkTimeline ? styles.timelineCell : styles.plainCell, margins]}
+      role="button"
+      aria-label={name}
       testID={itemTestID}
     >
       {thumbnail}

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Analytics } from '../analytics/Analytics';
 import { RouteKeys } from '../app/navigation/RouteKeys';
@@ -10,6 +11,7 @@ import { CameraPreview } from '../platform/camera';
 import type { CameraPreviewHandle } from '../platform/camera/types';
 import { Colors } from '../resources/Colors';
 import { Images } from '../resources/Images';
+import { spaceToPress } from '../ui/keyboard';
 import { StatusBar } from '../ui/StatusBar';
 import { Utils } from '../ui/Utils';
 import { CameraRoll } from './CameraRoll';
@@ -28,6 +30,7 @@ const STRIP_HEIGHT = Utils.getItemHeight(STRIP_WIDTH);
 /** Takes a series of photos for the entry being written and hands them back to its form. */
 export function CameraScreen() {
   const { params } = useRoute<CameraRoute>();
+  const { t: a11y } = useTranslation('accessibility');
   const { navigate, goBack } = useRootNavigation();
   const camera = useRef<CameraPreviewHandle>(null);
   const [photos, setPhotos] = useState<PhotoItem[]>(() => realPhotos(params?.photos ?? []));
@@ -98,17 +101,37 @@ export function CameraScreen() {
     <View style={styles.screen} testID="camera">
       <StatusBar hidden />
       <View style={styles.topBar}>
-        <Pressable onPress={() => setFlashOn((on) => !on)} hitSlop={8} testID="camera.flash">
+        <Pressable
+          onPress={() => setFlashOn((on) => !on)}
+          role="switch"
+          aria-checked={flashOn}
+          aria-label={a11y('flash')}
+          {...spaceToPress(() => setFlashOn((on) => !on))}
+          hitSlop={8}
+          testID="camera.flash"
+        >
           <MaterialIcons
             name={flashOn ? 'flash-on' : 'flash-off'}
             size={34}
             color={flashOn ? Colors.yellow : Colors.white}
           />
         </Pressable>
-        <Pressable onPress={() => setTurned((t) => !t)} hitSlop={8} testID="camera.flip">
+        <Pressable
+          onPress={() => setTurned((t) => !t)}
+          role="button"
+          aria-label={a11y('flip_camera')}
+          hitSlop={8}
+          testID="camera.flip"
+        >
           <Image source={Images.CameraFlipCameraScreen} style={styles.icon} />
         </Pressable>
-        <Pressable onPress={goBack} hitSlop={8} testID="camera.close">
+        <Pressable
+          onPress={goBack}
+          role="button"
+          aria-label={a11y('close')}
+          hitSlop={8}
+          testID="camera.close"
+        >
           <Image source={Images.CloseCameraScreen} style={styles.icon} />
         </Pressable>
       </View>
@@ -142,6 +165,8 @@ export function CameraScreen() {
           {photos.length > 0 && (
             <Pressable
               onPress={() => setPhotos((list) => withoutPhoto(list, 0))}
+              role="button"
+              aria-label={a11y('delete_last_photo')}
               hitSlop={8}
               testID="camera.delete"
             >
@@ -152,7 +177,9 @@ export function CameraScreen() {
         <Pressable
           onPress={() => void shoot()}
           style={styles.shutter}
-          accessibilityState={{ busy }}
+          role="button"
+          aria-label={a11y('take_picture')}
+          aria-busy={busy}
           testID="camera.shutter"
         >
           {busy ? (
@@ -162,7 +189,13 @@ export function CameraScreen() {
           )}
         </Pressable>
         <View style={styles.side}>
-          <Pressable onPress={apply} hitSlop={8} testID="camera.apply">
+          <Pressable
+            onPress={apply}
+            role="button"
+            aria-label={a11y('use_photos')}
+            hitSlop={8}
+            testID="camera.apply"
+          >
             <Image source={Images.ApplyCameraScreen} style={styles.icon} />
           </Pressable>
         </View>

@@ -7,6 +7,7 @@ import { Analytics } from '../analytics/Analytics';
 import { useRootNavigation } from '../app/navigation/useRootNavigation';
 import type { PhotoItem } from '../entries/Entry';
 import { Colors } from '../resources/Colors';
+import { text } from '../resources/TextResources';
 import { NavBarButtonOptions, NavigationBar } from '../ui/NavigationBar';
 import { StatusBar } from '../ui/StatusBar';
 import { CameraRoll } from './CameraRoll';
@@ -67,7 +68,12 @@ export function PhotoViewerScreen() {
             keyExtractor={(photo) => photo.uri || `photo-${photo.id}`}
             onIndexChange={(index) => setList((current) => ({ ...current, index }))}
             renderItem={(photo, index) => (
-              <ViewerPage photo={photo} page={page} testID={`photo_viewer.page.${index}`} />
+              <ViewerPage
+                photo={photo}
+                page={page}
+                label={`${text('accessibility:photo')} ${index + 1} ${text('accessibility:of')} ${list.photos.length}`}
+                testID={`photo_viewer.page.${index}`}
+              />
             )}
           />
         )}
@@ -80,6 +86,7 @@ export function PhotoViewerScreen() {
           rightGlyph={params.isDeletePossible ? 'delete' : undefined}
           rightGlyphColor={Colors.orange}
           onRightPress={params.isDeletePossible ? deleteCurrent : undefined}
+          rightLabel={text('accessibility:delete_photo')}
           testID="photo_viewer.nav"
         />
       </View>
@@ -102,10 +109,12 @@ export function PhotoViewerScreen() {
 function ViewerPage({
   photo,
   page,
+  label,
   testID,
 }: {
   photo: PhotoItem;
   page: { width: number; height: number };
+  label: string;
   testID: string;
 }) {
   const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
@@ -116,6 +125,7 @@ function ViewerPage({
       style={size}
       resizeMode="contain"
       onNaturalSize={setNatural}
+      label={label}
       testID={testID}
     />
   );

@@ -1,5 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   Image,
@@ -54,6 +55,8 @@ export interface StoredImageProps {
   /** Reports the picture's own size once it has loaded. */
   onNaturalSize?: (size: { width: number; height: number }) => void;
   spinnerColor?: string;
+  /** What a screen reader calls the picture, where nothing around it names it. */
+  label?: string;
   testID?: string;
 }
 
@@ -65,8 +68,10 @@ export function StoredImage({
   decodeSize,
   onNaturalSize,
   spinnerColor = Colors.white,
+  label,
   testID,
 }: StoredImageProps) {
+  const { t } = useTranslation('accessibility');
   const shown = useStoredImageAddress(fileName);
   const [loaded, setLoaded] = useState<string | null>(null);
   const [broken, setBroken] = useState<string | null>(null);
@@ -74,7 +79,12 @@ export function StoredImage({
   const failed = shown.state === 'failed' || (address !== null && broken === address);
 
   return (
-    <View style={[styles.frame, style]} testID={testID}>
+    <View
+      style={[styles.frame, style]}
+      role={label ? 'img' : undefined}
+      aria-label={label}
+      testID={testID}
+    >
       {address && !failed && (
         <Image
           source={{ uri: address, ...decodeSize }}
@@ -97,7 +107,7 @@ export function StoredImage({
       ) : (
         loaded !== address && (
           <View style={styles.center} pointerEvents="none">
-            <ActivityIndicator size="large" color={spinnerColor} />
+            <ActivityIndicator size="large" color={spinnerColor} aria-label={t('loading_photo')} />
           </View>
         )
       )}

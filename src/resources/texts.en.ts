@@ -349,6 +349,15 @@ export const en = {
     chosen_date: 'Entry date',
     drawer: 'Menu',
     pimple_count: 'Pimple count',
+    photo: 'Photo',
+    of: 'of',
+    delete_photo: 'Delete photo',
+    loading_photo: 'Loading photo',
+    flash: 'Flash',
+    flip_camera: 'Switch camera',
+    take_picture: 'Take picture',
+    delete_last_photo: 'Delete the newest photo',
+    use_photos: 'Use these photos',
   },
 } as const;
 
