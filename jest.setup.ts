@@ -27,6 +27,7 @@ jest.mock('./src/platform/linking', () => ({
 }));
 jest.mock('./src/platform/webview', () => ({
   WebView: require('./test-support/fakeWebView').WebView,
+  allowWebViewSites: () => undefined,
 }));
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

@@ -44,7 +44,8 @@ export function installTestHooks(): void {
 
 /**
  * In test builds, "?showcase" in the address shows the shared pieces instead of the app;
- * "page" and "origins" (comma-separated) set the web view's page and whitelist.
+ * "page" and "origins" (comma-separated) set the web view's page and whitelist, "page2" and
+ * "origins2" those of a second sheet.
  */
 export function testShowcase(): ReactElement | null {
   if (process.env.EXPO_PUBLIC_E2E_HOOKS === 'true') {
@@ -55,6 +56,8 @@ export function testShowcase(): ReactElement | null {
     return createElement(UiShowcase, {
       webPage: query.get('page') ?? 'about:blank',
       webOrigins: (query.get('origins') ?? '').split(',').filter(Boolean),
+      otherWebPage: query.get('page2') ?? 'about:blank',
+      otherWebOrigins: (query.get('origins2') ?? '').split(',').filter(Boolean),
     });
   }
   return null;
