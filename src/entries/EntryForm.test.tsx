@@ -81,10 +81,11 @@ describe('a new entry', () => {
       expect(screen.queryByTestId('confetti')).toBeNull();
 
       // Back on the tab, the form has started over, dated now.
+      const back = new Date();
       fireEvent.press(screen.getByTestId('tabs.new_entry'));
       expect(form.getByTestId('entry_form.date')).toHaveTextContent('04-03-2026');
       fireEvent.press(form.getByTestId('entry_form.submit'));
-      expect(store.state.timeline[1]?.date).toEqual(new Date('2026-03-04T09:20:00'));
+      expect(store.state.timeline[1]?.date).toEqual(back);
       expect(store.state.streaks).toBe(1);
     } finally {
       jest.useRealTimers();
@@ -135,6 +136,29 @@ describe('a new entry', () => {
     act(() => dayPicker.dismiss());
     await submitNewEntry(form);
     expect(new Date(store.state.timeline[0]!.date).getTime()).toBeGreaterThanOrEqual(before);
+  });
+
+  it('follows the clock on returning to the tab until the user chooses a date', () => {
+    jest.useFakeTimers({
+      now: new Date('2026-03-04T22:00:00'),
+      doNotFake: ['nextTick', 'setImmediate'],
+    });
+    try {
+      const { form } = openNewEntryTab();
+      fireEvent.press(screen.getByTestId('tabs.timeline'));
+      jest.setSystemTime(new Date('2026-03-05T07:30:00'));
+      fireEvent.press(screen.getByTestId('tabs.new_entry'));
+      expect(form.getByTestId('entry_form.date')).toHaveTextContent('05-03-2026');
+
+      fireEvent.press(form.getByTestId('entry_form.date.input'));
+      act(() => dayPicker.pick(new Date('2026-03-01T07:30:00')));
+      fireEvent.press(screen.getByTestId('tabs.timeline'));
+      jest.setSystemTime(new Date('2026-03-06T07:30:00'));
+      fireEvent.press(screen.getByTestId('tabs.new_entry'));
+      expect(form.getByTestId('entry_form.date')).toHaveTextContent('01-03-2026');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('does nothing harmful on "Take Photos" and the import icon before photos exist', async () => {

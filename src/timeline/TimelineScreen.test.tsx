@@ -55,6 +55,17 @@ describe('the timeline screen', () => {
     fakeAlerts.press('No');
   });
 
+  it.each([
+    ['on the first run, and clears the first run', true, true],
+    ['not on a later run', false, false],
+  ])('takes the checklist %s', (_, firstRun, shown) => {
+    runInAction(() => (store.state.isFirstRun = firstRun));
+    EntryManager.setTimeline([]);
+    renderHome();
+    expect(store.state.isFirstRun).toBe(false);
+    expect(screen.queryByTestId('timeline.checklist') !== null).toBe(shown);
+  });
+
   it('numbers the stored entries newest first and starts with the newest card expanded', () => {
     EntryManager.setTimeline([
       day('2026-01-01', { skinStatusText: 'first' }),

@@ -51,6 +51,8 @@ export const TimelineScreen = observer(function TimelineScreen() {
   const [activeIndex, setActiveIndex] = useState<number | undefined>(0);
   const list = useRef<FlatList<Entry>>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  // Read before the first run is cleared below: only the first timeline shown has the checklist.
+  const [showChecklist] = useState(() => store.state.isFirstRun);
 
   useEffect(() => {
     if (store.state.isFirstRun) AppUiManager.setFirstRun(false);
@@ -101,6 +103,7 @@ export const TimelineScreen = observer(function TimelineScreen() {
         onRightPress={startImport}
         testID="timeline.nav"
       />
+      {showChecklist && <View testID="timeline.checklist" />}
       {entries.length === 0 ? (
         <TimelineEmpty />
       ) : (

@@ -43,7 +43,7 @@ export class StatePersistence {
       fields = parseSnapshot(raw);
     } catch (error) {
       if (!(error instanceof UnreadableSnapshotError)) throw error;
-      throw new UnreadableSnapshotError(error.message, await this.backUp(raw, now));
+      throw new UnreadableSnapshotError(error.reason, await this.backUp(raw, now));
     }
     runInAction(() => Object.assign(this.state, fields));
   }
