@@ -47,6 +47,11 @@ const SCREENS: Partial<Record<RouteName, ComponentType>> = {
   [RouteKeys.CustomModal]: CustomModalScreen,
 };
 
+/** The screen registered for a root route; routes still to be built show the placeholder. */
+export function screenFor(route: RouteName): ComponentType {
+  return SCREENS[route] ?? PlaceholderScreen;
+}
+
 function useStartUpReaction() {
   useEffect(
     () =>
@@ -98,14 +103,14 @@ export const Router = observer(function Router() {
         }}
       >
         {stackRoutes.map((route) => (
-          <Stack.Screen key={route} name={route} component={SCREENS[route] ?? PlaceholderScreen} />
+          <Stack.Screen key={route} name={route} component={screenFor(route)} />
         ))}
         <Stack.Group screenOptions={{ animation: 'slide_from_bottom' }}>
           {modalRoutes.map((route) => (
             <Stack.Screen
               key={route}
               name={route}
-              component={SCREENS[route] ?? PlaceholderScreen}
+              component={screenFor(route)}
               options={{
                 presentation: route === RouteKeys.CustomModal ? 'transparentModal' : 'modal',
               }}
