@@ -8,7 +8,7 @@ import { EntryManager } from '../../entries/EntryManager';
 import { textTable } from '../../resources/texts.en';
 import { TextResources } from '../../resources/TextResources';
 
-type BackListener = () => boolean | null | undefined;
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
 
 let analytics: FakeMixpanel;
 const listeners: BackListener[] = [];
@@ -29,7 +29,7 @@ afterEach(() => {
 });
 
 /** Runs the listeners as the platform does; returns whether one of them took the press. */
-const pressBack = () => [...listeners].reverse().some((listener) => listener() === true);
+const pressBack = () => [...listeners].reverse().some((listener) => listener({} as never) === true);
 
 describe('the Android back button', () => {
   it('asks "Hold on!" on the New Entry tab; "Stay" stays and "Leave" closes the app', () => {
