@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { readyAnalytics } from '../../test-support/analytics';
 import { dayPicker } from '../../test-support/fakeDayPicker';
+import { fakeLinks } from '../../test-support/fakeLinks';
 import type { FakeMixpanel } from '../../test-support/fakeMixpanel';
 import { renderHome } from '../../test-support/homeNavigator';
 import { RouteKeys } from '../app/navigation/RouteKeys';
@@ -8,6 +9,7 @@ import { openRouteAction } from '../app/navigation/useRootNavigation';
 import { store } from '../app/Store';
 import { textTable } from '../resources/texts.en';
 import { TextResources } from '../resources/TextResources';
+import { ExternalLinks } from '../ui/ExternalLinks';
 import type { Entry } from './Entry';
 import { EntryManager } from './EntryManager';
 
@@ -169,6 +171,66 @@ describe('a new entry', () => {
     expect(form.queryByTestId('entry_form.photos')).toBeNull();
     expect(store.state.timeline).toEqual([]);
   });
+});
+
+describe('after "SUBMIT ENTRY"', () => {
+  it('starts over: ratings, trackers, texts and photos are cleared', async () => {
+    const { form, navigation } = openNewEntryTab();
+    act(() => {
+      navigation.current?.dispatch(
+        openRouteAction(RouteKeys.CreateNew, { photos: [photo(0), photo(1)] }),
+      );
+    });
+    fireEvent.press(form.getByTestId('entry_form.feeling.3'));
+    fireEvent.press(form.getByTestId('entry_form.mood.1'));
+    fireEvent(form.getByTestId('entry_form.pimples'), 'onChange', 12);
+    fireEvent.press(form.getByTestId('entry_form.period.0'));
+    fireEvent.press(form.getByTestId('entry_form.note_chip'));
+    fireEvent.changeText(form.getByTestId('entry_form.note'), 'Dry cheeks');
+    fireEvent.changeText(form.getByTestId('entry_form.routine'), 'Oil cleanse');
+    await submitNewEntry(form);
+    expect(store.state.timeline[0]).toMatchObject({
+      skinFeelingStatus: 3,
+      moodStatus: 1,
+      noOfPimples: 12,
+      premiumPeriodTrackerStatus: 1,
+      skinStatusText: 'Dry cheeks',
+      photos: [photo(0), photo(1)],
+    });
+
+    fireEvent.press(screen.getByTestId('tabs.new_entry'));
+    expect(form.queryByTestId('entry_form.photos')).toBeNull();
+    expect(form.queryByTestId('entry_form.note')).toBeNull();
+    expect(form.getByTestId('entry_form.routine')).toHaveDisplayValue('');
+    expect(form.getByTestId('entry_form.period.0')).toBeTruthy();
+    await submitNewEntry(form);
+    expect(store.state.timeline[1]).toMatchObject({
+      photos: [],
+      skinFeelingStatus: null,
+      moodStatus: null,
+      noOfPimples: 0,
+      premiumPeriodTrackerStatus: 0,
+      premiumDietTrackersStatus: [],
+    });
+    expect(store.state.timeline[1]).not.toHaveProperty('skinStatusText');
+    expect(store.state.timeline[1]).not.toHaveProperty('regimenText');
+  });
+});
+
+describe('the tracker explanations', () => {
+  it.each([
+    ['period', 'entry_form.period.0', ExternalLinks.period_modal_link],
+    ['diet', 'entry_form.diet.0', ExternalLinks.diet_modal_link],
+  ])(
+    'open on a long press of the %s bubble, and "Learn more" opens its article',
+    (name, bubble, link) => {
+      fakeLinks.opened.length = 0;
+      const { form } = openNewEntryTab();
+      fireEvent(form.getByTestId(bubble), 'longPress');
+      fireEvent.press(screen.getByTestId(`custom_modal.${name}.learn_more`));
+      expect(fakeLinks.opened).toEqual([link]);
+    },
+  );
 });
 
 describe('"Same as last entry"', () => {
