@@ -1,8 +1,9 @@
-import { createElement, type ReactElement } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { MixpanelManager } from '../analytics/MixpanelManager';
 import { InputValidator } from '../accounts/InputValidator';
 import { EntryManager } from '../entries/EntryManager';
+import { LoadingIndicatorManager } from './LoadingIndicatorManager';
 import { navigationRef } from './navigation/navigationRef';
 import type { RouteName } from './navigation/RouteKeys';
 import { openRouteAction } from './navigation/useRootNavigation';
@@ -26,6 +27,7 @@ export function installTestHooks(): void {
       store,
       EntryManager,
       InputValidator,
+      LoadingIndicatorManager,
       statePersistence,
       // Opens a route as a screen would, for flows whose starting screen is not built yet.
       navigate: (route: RouteName, params?: object) =>
@@ -40,6 +42,17 @@ export function installTestHooks(): void {
         new StatePersistence(createObservableState(buildInitialAppState()), AsyncStorage),
     };
   }
+}
+
+/** In test builds, screens that browser tests open over the app's own; none in other builds. */
+export function testScreens(): { name: string; component: ComponentType }[] {
+  if (process.env.EXPO_PUBLIC_E2E_HOOKS === 'true') {
+    const { HAND_BACK_ROUTE, HandBackScreen } =
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./dev/HandBackScreen') as typeof import('./dev/HandBackScreen');
+    return [{ name: HAND_BACK_ROUTE, component: HandBackScreen }];
+  }
+  return [];
 }
 
 /**

@@ -19,6 +19,7 @@ import { AppUiManager } from '../AppUiManager';
 import { FirstScreenSignal } from '../FirstScreenSignal';
 import { LoadingIndicatorManager } from '../LoadingIndicatorManager';
 import { store } from '../Store';
+import { testScreens } from '../testHooks';
 import { TimeUtils } from '../TimeUtils';
 import { HomeDrawerWithSettings } from './HomeDrawer';
 import { navigationRef } from './navigationRef';
@@ -105,6 +106,10 @@ export const Router = observer(function Router() {
         {stackRoutes.map((route) => (
           <Stack.Screen key={route} name={route} component={screenFor(route)} />
         ))}
+        {activeUser &&
+          testScreens().map(({ name, component }) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
         <Stack.Group screenOptions={{ animation: 'slide_from_bottom' }}>
           {modalRoutes.map((route) => (
             <Stack.Screen
