@@ -12,6 +12,7 @@ describe('a day typed into the browser date field', () => {
     ['two digits of the year', '0020-03-15', null],
     ['three digits of the year', '0202-03-15', null],
     ['the whole year', '2026-03-15', new Date(2026, 2, 15, 9, 30)],
+    ['a year typed past its four digits', '1272-03-15', null],
     ['today', '2026-03-20', new Date(2026, 2, 20, 9, 30)],
     ['tomorrow', '2026-03-21', null],
     ['a later year', '2027-01-01', null],

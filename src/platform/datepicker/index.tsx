@@ -1,10 +1,20 @@
 import dayjs from 'dayjs';
-import { useEffect, useRef, type ChangeEvent, type CSSProperties, type MouseEvent } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type ChangeEvent,
+  type CSSProperties,
+  type FocusEvent,
+  type KeyboardEvent,
+  type MouseEvent,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { DayPickerComponent } from './types';
 
 const DAY_FORMAT = 'YYYY-MM-DD';
-const EARLIEST_YEAR = 1000;
+// No diary day is older; a year typed digit by digit passes through far older ones first.
+const EARLIEST_YEAR = 1900;
 
 // The browser's own day input lies invisibly over the field, so a tap on the field opens the
 // browser's picker, which keeps to the `max` day.
@@ -18,10 +28,19 @@ const inputStyle: CSSProperties = {
   border: 0,
   padding: 0,
 };
+const focusedStyle: CSSProperties = {
+  opacity: 1,
+  width: 'auto',
+  minWidth: '100%',
+  background: 'white',
+  font: 'inherit',
+  fontSize: 16,
+};
 
 /**
  * The day in the input's text, once it is whole. A year typed with the keyboard is reported
- * digit by digit (years 2, 20, 202, then 2026), and none of those first ones is meant.
+ * digit by digit (years 2, 20, 202, then 2026; 1, 12, 127 while a typed year overruns), and
+ * none of those is meant.
  */
 export function typedDay(text: string, value: Date, maximumDate: Date): Date | null {
   const match = /^(\d{4,})-(\d{2})-(\d{2})$/.exec(text);
@@ -38,6 +57,9 @@ export function typedDay(text: string, value: Date, maximumDate: Date): Date | n
 
 export const DayPicker = (({ value, maximumDate, onPick, children, testID }) => {
   const input = useRef<HTMLInputElement | null>(null);
+  // Keys typed since the field was entered: their day is taken when the typing is done.
+  const typing = useRef(false);
+  const [focused, setFocused] = useState(false);
   const shown = dayjs(value).format(DAY_FORMAT);
   const max = dayjs(maximumDate).format(DAY_FORMAT);
 
@@ -49,9 +71,29 @@ export const DayPicker = (({ value, maximumDate, onPick, children, testID }) => 
     if (input.current && input.current !== document.activeElement) showFormDay();
   });
 
-  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const picked = typedDay(event.currentTarget.value, value, maximumDate);
+  const take = (text: string) => {
+    const picked = typedDay(text, value, maximumDate);
     if (picked) onPick(picked);
+  };
+  // A day chosen in the browser's picker counts at once. Typed keys change one part of the
+  // day at a time, each a whole date with the other parts (03/14 on the way to 03/15), so a
+  // typed day is taken only on Enter or on leaving the field.
+  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
+    if (!typing.current) take(event.currentTarget.value);
+  };
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === 'Enter') {
+      typing.current = false;
+      take(event.currentTarget.value);
+    } else if (event.key !== 'Tab' && event.key !== 'Escape') {
+      typing.current = true;
+    }
+  };
+  const onBlur = (event: FocusEvent<HTMLInputElement>) => {
+    if (typing.current) take(event.currentTarget.value);
+    typing.current = false;
+    setFocused(false);
+    showFormDay();
   };
   const openPicker = (event: MouseEvent<HTMLInputElement>) => {
     try {
@@ -69,9 +111,12 @@ export const DayPicker = (({ value, maximumDate, onPick, children, testID }) => 
         defaultValue={shown}
         max={max}
         onChange={onChange}
+        onKeyDown={onKeyDown}
         onClick={openPicker}
-        onBlur={showFormDay}
-        style={inputStyle}
+        onFocus={() => setFocused(true)}
+        onBlur={onBlur}
+        // While it has the focus the input shows itself, so typed keys can be seen.
+        style={focused ? { ...inputStyle, ...focusedStyle } : inputStyle}
         data-testid={testID}
       />
     </View>
