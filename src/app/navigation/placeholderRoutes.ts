@@ -7,8 +7,6 @@ import { RouteKeys, type RouteName } from './RouteKeys';
  */
 export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   RouteKeys.Graph,
-  RouteKeys.About,
   RouteKeys.Camera,
   RouteKeys.PhotoViewer,
-  RouteKeys.DailyReminder,
 ];
