@@ -6,7 +6,6 @@ import { RouteKeys, type RouteName } from './RouteKeys';
  * shows a placeholder without being listed here, or is listed but has its screen.
  */
 export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
-  RouteKeys.Graph,
   RouteKeys.Camera,
   RouteKeys.PhotoViewer,
 ];
