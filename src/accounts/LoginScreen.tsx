@@ -13,10 +13,12 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { Analytics } from '../analytics/Analytics';
+import { isStorageFull } from '../app/persistence/storageErrors';
 import { store } from '../app/Store';
 import { Colors } from '../resources/Colors';
 import { Fonts } from '../resources/Fonts';
 import { Images } from '../resources/Images';
+import { text } from '../resources/TextResources';
 import { AlertService } from '../ui/AlertService';
 import { StatusBar } from '../ui/StatusBar';
 import { showToast, ToastTypes } from '../ui/Toast';
@@ -29,7 +31,10 @@ const FORGOT_PASSWORD = 'Forgot Password?';
 const NEW_PASSWORD = Platform.OS === 'android' ? 'password-new' : 'new-password';
 
 function showLoginError(failure: AuthFailure | null) {
-  if (failure) showToast(ToastTypes.ERROR, LOGIN_ERROR_TITLE, failure.message);
+  if (!failure) return;
+  // A full storage reaches the sign-in as an internal error that only names the quota.
+  const message = isStorageFull(failure) ? text('userAuth:storage_full') : failure.message;
+  showToast(ToastTypes.ERROR, LOGIN_ERROR_TITLE, message);
 }
 
 function useAppleSignInAvailable(): boolean {
