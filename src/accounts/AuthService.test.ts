@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { signOut as firebaseSignOut } from 'firebase/auth';
-import { clearAccounts, createAccount, useRealFetch } from '../../test-support/authEmulator';
+import { createAccount, useRealFetch } from '../../test-support/authEmulator';
 import { readyAnalytics } from '../../test-support/analytics';
 import { fakeAlerts } from '../../test-support/fakeAlerts';
 import { fakeAuthPlatform } from '../../test-support/fakeAuthPlatform';
@@ -29,7 +29,8 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   await firebaseSignOut(firebaseAuth());
-  await clearAccounts();
+  // Other test files use the same emulator at the same time, so nothing is cleared: every
+  // test has addresses of its own.
   analytics = await readyAnalytics();
   fakeAlerts.open.length = 0;
 });
@@ -60,8 +61,8 @@ describe('e-mail accounts', () => {
   });
 
   it('returns a wrong password as a failure and records it with its message', async () => {
-    await createAccount('back@example.com', PASSWORD);
-    const failure = await AuthService.signInEmail('back@example.com', 'wrong123!');
+    await createAccount('wrong.password@example.com', PASSWORD);
+    const failure = await AuthService.signInEmail('wrong.password@example.com', 'wrong123!');
     expect(failure?.code).toMatch(/^auth\//);
     // The service's own sentence, not only its code.
     expect(failure?.message).toMatch(/^Firebase: [A-Z][^()]{10,}\. \(auth\/[a-z-]+\)\.$/);

@@ -9,7 +9,7 @@ import { runInAction } from 'mobx';
 import { createRef, type ComponentType } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import Toast from 'react-native-toast-message';
-import { clearAccounts, createAccount, useRealFetch } from '../../test-support/authEmulator';
+import { createAccount, useRealFetch } from '../../test-support/authEmulator';
 import { readyAnalytics } from '../../test-support/analytics';
 import { fakeAuthPlatform } from '../../test-support/fakeAuthPlatform';
 import type { FakeMixpanel } from '../../test-support/fakeMixpanel';
@@ -27,6 +27,7 @@ import { UserAuthManager } from './UserAuthManager';
 
 const PASSWORD = 'abcd123!';
 let analytics: FakeMixpanel;
+let email: string;
 let toasts: jest.SpyInstance;
 
 beforeAll(async () => {
@@ -35,7 +36,8 @@ beforeAll(async () => {
 });
 beforeEach(async () => {
   await firebaseAuth().signOut();
-  await clearAccounts();
+  // Test files share the emulator, so each test has an address of its own and clears nothing.
+  email = `jo.${Date.now()}.${Math.random().toString(36).slice(2)}@example.com`;
   analytics = await readyAnalytics();
   toasts = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -122,7 +124,7 @@ describe('the login screen', () => {
 
   it('keeps the sign-up password rule for new passwords only', async () => {
     renderStack([[RouteKeys.Login, LoginScreen]]);
-    await type('login.email', 'jo@example.com');
+    await type('login.email', email);
     await type('login.password', 'plainpassword');
     await press('login.submit');
     expect(shownToasts()).toEqual([['Password Invalid', expect.stringContaining('8 characters')]]);
@@ -131,38 +133,38 @@ describe('the login screen', () => {
 
   it('lets the service answer any password but an empty one in log-in mode', async () => {
     // A password set on the reset page need not follow the sign-up rule.
-    await createAccount('jo@example.com', 'plainpassword');
+    await createAccount(email, 'plainpassword');
     renderStack([[RouteKeys.Login, LoginScreen]]);
     await press('login.switch_mode');
-    await type('login.email', 'jo@example.com');
+    await type('login.email', email);
     await press('login.submit');
     expect(shownToasts()).toEqual([['Password Invalid', undefined]]);
 
     await type('login.password', 'plainpassword');
     await press('login.submit');
-    await waitFor(() => expect(firebaseAuth().currentUser?.email).toBe('jo@example.com'));
+    await waitFor(() => expect(firebaseAuth().currentUser?.email).toBe(email));
   });
 
   it('keeps both fields as typed after a refused sign-in, with the service sentence', async () => {
-    await createAccount('jo@example.com', PASSWORD);
+    await createAccount(email, PASSWORD);
     renderStack([[RouteKeys.Login, LoginScreen]]);
     await press('login.switch_mode');
-    await type('login.email', 'jo@example.com');
+    await type('login.email', email);
     await type('login.password', 'wrong123!');
     await press('login.submit');
     await waitFor(() => expect(toasts).toHaveBeenCalled());
     const [[title, body]] = shownToasts() as [[string, string]];
     expect(title).toBe('Sign Up / Login Error');
     expect(body).not.toMatch(/Error \(auth\//);
-    expect(screen.getByTestId('login.email')).toHaveDisplayValue('jo@example.com');
+    expect(screen.getByTestId('login.email')).toHaveDisplayValue(email);
     expect(screen.getByTestId('login.password')).toHaveDisplayValue('wrong123!');
   });
 });
 
 describe('the display-name screen', () => {
   it('records the name as typed and sets it on the account', async () => {
-    await createAccount('jo@example.com', PASSWORD);
-    await AuthService.signInEmail('jo@example.com', PASSWORD);
+    await createAccount(email, PASSWORD);
+    await AuthService.signInEmail(email, PASSWORD);
     renderStack([[RouteKeys.GetDisplayNameScreen, GetDisplayNameScreen]]);
     await type('display_name.input', ' Jo ');
     await press('display_name.submit');

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { I18nextProvider } from 'react-i18next';
-import { clearAccounts, createAccount, useRealFetch } from '../../../test-support/authEmulator';
+import { createAccount, useRealFetch } from '../../../test-support/authEmulator';
 import { AuthService, toActiveUser } from '../../accounts/AuthService';
 import { readyAnalytics } from '../../../test-support/analytics';
 import type { FakeMixpanel } from '../../../test-support/fakeMixpanel';
@@ -43,14 +43,15 @@ describe('the router at start-up', () => {
 
 describe('screen changes', () => {
   it('are recorded from the navigation as the user moves, the first screen and the drawer not', async () => {
-    await clearAccounts();
-    await createAccount('kim@example.com', 'abcd123!', 'Kim');
+    // Test files share the emulator: an address of its own, and nothing cleared.
+    const email = `kim.${Date.now()}@example.com`;
+    await createAccount(email, 'abcd123!', 'Kim');
     runInAction(() => {
       store.state.isFirstRun = false;
       store.state.lastUpdated = Date.now();
     });
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await AuthService.signInEmail('kim@example.com', 'abcd123!');
+    await AuthService.signInEmail(email, 'abcd123!');
     // As at a launch that ended signed in: the first report already carries the user.
     UserAuthManager.onAuthStateChanged(toActiveUser(AuthService.getCurrentUser()));
     render(
