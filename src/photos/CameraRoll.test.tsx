@@ -75,9 +75,10 @@ describe('the thumbnail strip', () => {
 
   it('draws thumbnails only, never the full photos', () => {
     render(<CameraRoll photos={PHOTOS} quantity={3} width={100} height={120} testID="roll" />);
-    const sources = screen
-      .UNSAFE_getAllByType(Image)
-      .map((image) => (image.props.source as { uri: string }).uri);
-    expect(sources).toEqual(PHOTOS.map((p) => Utils.decorateImageUri(p.thumbnail)));
+    // Whatever draws a stored picture is given the name of its file in the photo folder.
+    const drawn = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type !== 'string' && typeof node.props.fileName === 'string',
+    );
+    expect(drawn.map((node) => node.props.fileName)).toEqual(PHOTOS.map((p) => p.thumbnail));
   });
 });
