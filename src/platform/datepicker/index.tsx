@@ -30,11 +30,16 @@ const inputStyle: CSSProperties = {
 };
 const focusedStyle: CSSProperties = {
   opacity: 1,
-  width: 'auto',
-  minWidth: '100%',
+  width: 'max-content',
+  minWidth: 160,
+  padding: '0 4px',
+  boxSizing: 'border-box',
   background: 'white',
-  font: 'inherit',
+  border: '1px solid currentColor',
+  borderRadius: 4,
+  fontFamily: 'system-ui, sans-serif',
   fontSize: 16,
+  color: '#454545',
 };
 
 /**
