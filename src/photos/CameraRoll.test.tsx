@@ -62,7 +62,7 @@ describe('the thumbnail strip', () => {
   it('shows nothing to press for a list of blank fillers', () => {
     render(
       <CameraRoll
-        photos={[{ id: -1, uri: null, empty: true }]}
+        photos={[{ key: 'blank-1', id: -1, uri: null, empty: true }]}
         quantity={3}
         width={100}
         height={120}
