@@ -122,7 +122,7 @@ export const TimelineScreen = observer(function TimelineScreen() {
             />
           )}
           extraData={activeIndex}
-          ListHeaderComponent={<TimelineHeader showChecklist={showChecklist} />}
+          ListHeaderComponent={showChecklist ? FirstRunHeader : Streaks}
           initialNumToRender={2}
           maxToRenderPerBatch={1}
           windowSize={2}
@@ -144,11 +144,11 @@ export const TimelineScreen = observer(function TimelineScreen() {
   );
 });
 
-/** Above the cards: the first run's checklist, then the streak panel. */
-function TimelineHeader({ showChecklist }: { showChecklist: boolean }) {
+/** Above the cards on the first run: the checklist, then the streak panel. */
+function FirstRunHeader() {
   return (
     <>
-      {showChecklist && <OnboardingSteps />}
+      <OnboardingSteps />
       <Streaks />
     </>
   );
