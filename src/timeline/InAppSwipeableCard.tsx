@@ -91,16 +91,14 @@ export function InAppSwipeableCard({
     return () => offset.removeListener(listener);
   }, [offset]);
 
+  const rowHeight = useMemo(
+    () => height.interpolate({ inputRange: [0, 1], outputRange: [0, ROW_HEIGHT] }),
+    [height],
+  );
   const pan = useMemo(() => swipeGesture(id, offset, drag, width), [drag, id, offset, width]);
 
   return (
-    <Animated.View
-      style={[
-        styles.row,
-        { height: height.interpolate({ inputRange: [0, 1], outputRange: [0, ROW_HEIGHT] }) },
-      ]}
-      testID={`onboarding.step.${id}`}
-    >
+    <Animated.View style={[styles.row, { height: rowHeight }]} testID={`onboarding.step.${id}`}>
       {showMarks && (
         <View style={styles.marks} testID={`onboarding.step.${id}.marks`}>
           <Ionicons name="checkmark-done-circle" size={48} color={Colors.green} />

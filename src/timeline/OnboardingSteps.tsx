@@ -1,13 +1,6 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { RouteKeys } from '../app/navigation/RouteKeys';
 import { useRootNavigation } from '../app/navigation/useRootNavigation';
@@ -46,33 +39,24 @@ export const OnboardingSteps = observer(function OnboardingSteps() {
 
   const remaining = onBoardinglist.filter((step) => !collapsed.has(step.key));
 
-  const complete = (id: OnboardingStepId) => {
+  const complete = useCallback((id: OnboardingStepId) => {
     setShowMarks(false);
     checklistRun.collapse(String(id), COMPLETE_DURATION);
-  };
-  const completeRef = useRef(complete);
-  useLayoutEffect(() => {
-    completeRef.current = complete;
-  });
+  }, []);
 
   useFocusEffect(
     useCallback(() => {
-      const done = completeRef.current;
-      const open = new Set(
-        onBoardinglist
-          .filter((step) => !checklistRun.collapsedSteps().has(step.key))
-          .map((step) => step.id),
-      );
-      if (open.has(onBoardingListIds.Welcome)) {
-        timers.current.push(setTimeout(() => done(onBoardingListIds.Welcome), WELCOME_DELAY));
+      const isOpen = (id: OnboardingStepId) => !checklistRun.collapsedSteps().has(String(id));
+      if (isOpen(onBoardingListIds.Welcome)) {
+        timers.current.push(setTimeout(() => complete(onBoardingListIds.Welcome), WELCOME_DELAY));
       }
-      if (open.has(onBoardingListIds.NewEntry) && createdNewEntry) {
-        done(onBoardingListIds.NewEntry);
+      if (isOpen(onBoardingListIds.NewEntry) && createdNewEntry) {
+        complete(onBoardingListIds.NewEntry);
       }
-      if (open.has(onBoardingListIds.Notif) && remindersEnabled) {
-        done(onBoardingListIds.Notif);
+      if (isOpen(onBoardingListIds.Notif) && remindersEnabled) {
+        complete(onBoardingListIds.Notif);
       }
-    }, [createdNewEntry, remindersEnabled]),
+    }, [complete, createdNewEntry, remindersEnabled]),
   );
 
   const startStep = (id: number) => {
@@ -82,7 +66,7 @@ export const OnboardingSteps = observer(function OnboardingSteps() {
         importing.current = true;
         void handleImageImport()
           .then((position) => {
-            if (position !== undefined) completeRef.current(onBoardingListIds.Import);
+            if (position !== undefined) complete(onBoardingListIds.Import);
           })
           .finally(() => {
             importing.current = false;

@@ -10,7 +10,7 @@ const ASK_AGAIN_AFTER_MS = 12 * 60 * 60 * 1000;
 const ASK_EVERY_ENTRIES = 5;
 
 /** The question comes at every fifth entry from the fifth on, at most twice a day, until rated. */
-export function isAppReviewDue(entries: number, elapsedMs: number, userRatedApp: boolean): boolean {
+function isAppReviewDue(entries: number, elapsedMs: number, userRatedApp: boolean): boolean {
   return (
     elapsedMs >= ASK_AGAIN_AFTER_MS &&
     entries % ASK_EVERY_ENTRIES === 0 &&
