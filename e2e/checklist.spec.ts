@@ -100,3 +100,22 @@ test.describe('the rating question', () => {
     await expect(page.getByTestId('alert.dialog')).toHaveCount(0);
   });
 });
+
+test.describe('with notifications allowed', () => {
+  test.use({ permissions: ['notifications'] });
+
+  test('the reminders step opens the prompt, and is done once "YES, PLEASE" turned reminders on', async ({
+    page,
+  }, testInfo) => {
+    await openFirstRun(page, testInfo);
+    const checklist = new Checklist(page);
+    await checklist.card(STEPS.reminders).click();
+    const prompt = page.getByTestId('daily_reminder');
+    await expect(prompt).toBeVisible();
+    await prompt.getByTestId('daily_reminder.yes_please').click();
+    await expect(prompt).toHaveCount(0);
+    await expect(checklist.step(STEPS.reminders)).toHaveCount(0);
+    await expect(checklist.card(STEPS.import)).toBeVisible();
+    await expect(checklist.card(STEPS.newEntry)).toBeVisible();
+  });
+});
