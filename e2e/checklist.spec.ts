@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
+import { writeImportSet } from '../scripts/fixtures/photos.mjs';
 import { Checklist, openFirstRun, STEPS } from './pages/Checklist';
+import { pickFiles } from './pages/Photos';
 import { openHome } from './support/home';
 import { entriesOn, storedSnapshot } from './support/snapshot';
 
@@ -58,6 +60,21 @@ test('a checklist card shows the green marks while dragged a little, and leaves 
   await expect(checklist.step(STEPS.reminders)).toHaveCount(0);
   await expect(page.getByTestId('daily_reminder')).toHaveCount(0);
   await expect(checklist.card(STEPS.import)).toBeVisible();
+  await expect(checklist.card(STEPS.newEntry)).toBeVisible();
+});
+
+test('the import step imports photos from the library and is then done', async ({
+  page,
+}, testInfo) => {
+  const files = writeImportSet(testInfo.outputPath('import'));
+  await openFirstRun(page, testInfo);
+  const checklist = new Checklist(page);
+  await pickFiles(page, () => checklist.card(STEPS.import).click(), files);
+  await expect(page.getByTestId('timeline.card.0')).toBeVisible();
+  await expect
+    .poll(async () => ((await storedSnapshot(page)).timeline as unknown[]).length)
+    .toBe(3);
+  await expect(checklist.step(STEPS.import)).toHaveCount(0);
   await expect(checklist.card(STEPS.newEntry)).toBeVisible();
 });
 

@@ -1,12 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { readyAnalytics } from '../../test-support/analytics';
+import { fakeMediaPermissions, fakePhotoPicker } from '../../test-support/fakeMediaPlatform';
+import { fakeFileStore } from '../../test-support/fakePhotoPlatform';
 import { renderHome } from '../../test-support/homeNavigator';
 import { openRouteAction } from '../app/navigation/useRootNavigation';
 import { RouteKeys } from '../app/navigation/RouteKeys';
 import { store } from '../app/Store';
 import { EntryManager } from '../entries/EntryManager';
-import * as ImageImportService from '../photos/ImageImportService';
 import { textTable } from '../resources/texts.en';
 import { TextResources } from '../resources/TextResources';
 
@@ -21,6 +22,9 @@ beforeAll(() => TextResources.initAsync(textTable));
 beforeEach(async () => {
   await readyAnalytics();
   jest.useFakeTimers();
+  fakeMediaPermissions.reset();
+  fakePhotoPicker.reset();
+  fakeFileStore.reset();
   EntryManager.setTimeline([]);
   runInAction(() => {
     store.state.isFirstRun = true;
@@ -66,22 +70,23 @@ describe('the first-run checklist', () => {
 });
 
 describe('the import step', () => {
-  it('stays after an import that created nothing, and is done after one that created entries', async () => {
-    const importing = jest
-      .spyOn(ImageImportService, 'handleImageImport')
-      .mockResolvedValueOnce(undefined)
-      .mockResolvedValueOnce(2);
-    renderHome();
-    fireEvent.press(screen.getByTestId('onboarding.step.1.card'));
-    await act(async () => undefined);
+  it('stays after a cancelled import, and is done after one that created an entry', async () => {
+    const { getByTestId } = renderHome();
+    fakePhotoPicker.willPick(null);
+    fireEvent.press(getByTestId('onboarding.step.1.card'));
+    await waitFor(() => expect(fakePhotoPicker.opened).toBe(1));
     wait(3000);
     expect(step(1)).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('onboarding.step.1.card'));
-    await act(async () => undefined);
+    const uri = 'file:///picker/old-photo.jpg';
+    fakeFileStore.addSource(uri, 'pixels');
+    fakePhotoPicker.willPick([
+      { uri, width: 900, height: 600, mimeType: 'image/jpeg', timestamp: Date.UTC(2025, 4, 3, 9) },
+    ]);
+    fireEvent.press(getByTestId('onboarding.step.1.card'));
+    await waitFor(() => expect(store.state.timeline).toHaveLength(1));
     wait(1300);
     expect(step(1)).toBeNull();
-    expect(importing).toHaveBeenCalledTimes(2);
   });
 });
 
