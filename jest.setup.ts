@@ -72,3 +72,6 @@ jest.mock('./src/platform/notifications', () => ({
 jest.mock('./src/platform/timepicker', () => ({
   TimePicker: require('./test-support/fakeTimePicker').TimePicker,
 }));
+jest.mock('./src/platform/review', () => ({
+  inAppReview: require('./test-support/fakeReview').fakeReview,
+}));

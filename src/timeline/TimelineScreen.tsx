@@ -17,6 +17,7 @@ import { NavBarButtonOptions, NavigationBar } from '../ui/NavigationBar';
 import { tryRequestAppReview } from './appReview';
 import { ConfettiLayer } from './ConfettiLayer';
 import { newestFirst } from './entryCard';
+import { OnboardingSteps } from './OnboardingSteps';
 import { TimelineEmpty } from './TimelineEmpty';
 import { TimelineItem } from './TimelineItem';
 
@@ -105,7 +106,10 @@ export const TimelineScreen = observer(function TimelineScreen() {
       />
       {showChecklist && <View testID="timeline.checklist" />}
       {entries.length === 0 ? (
-        <TimelineEmpty />
+        <>
+          {showChecklist && <OnboardingSteps />}
+          <TimelineEmpty />
+        </>
       ) : (
         <FlatList
           ref={list}
@@ -119,7 +123,7 @@ export const TimelineScreen = observer(function TimelineScreen() {
             />
           )}
           extraData={activeIndex}
-          ListHeaderComponent={Streaks}
+          ListHeaderComponent={showChecklist ? FirstRunHeader : Streaks}
           initialNumToRender={2}
           maxToRenderPerBatch={1}
           windowSize={2}
@@ -140,6 +144,16 @@ export const TimelineScreen = observer(function TimelineScreen() {
     </View>
   );
 });
+
+/** Above the cards on the first run: the checklist, then the streak panel. */
+function FirstRunHeader() {
+  return (
+    <>
+      <OnboardingSteps />
+      <Streaks />
+    </>
+  );
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
