@@ -104,7 +104,6 @@ export const TimelineScreen = observer(function TimelineScreen() {
         onRightPress={startImport}
         testID="timeline.nav"
       />
-      {showChecklist && <View testID="timeline.checklist" />}
       {entries.length === 0 ? (
         <>
           {showChecklist && <OnboardingSteps />}
