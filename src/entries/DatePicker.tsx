@@ -1,10 +1,13 @@
 import dayjs from 'dayjs';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 import { DayPicker } from '../platform/datepicker';
 import { Colors } from '../resources/Colors';
 import { Fonts } from '../resources/Fonts';
 
 export const DATE_FIELD_FORMAT = 'DD-MM-YYYY';
+// Read aloud, the day is said in words: "23 December 2026", not digits and dashes.
+const SPOKEN_FORMAT = 'D MMMM YYYY';
 
 interface DatePickerProps {
   date: Date;
@@ -14,8 +17,10 @@ interface DatePickerProps {
 
 /** The form's date, underlined; tapping it picks another day up to today. */
 export function DatePicker({ date, onChange, testID }: DatePickerProps) {
+  const { t } = useTranslation('entryForm');
   return (
     <DayPicker
+      label={`${t('date')}: ${dayjs(date).format(SPOKEN_FORMAT)}`}
       value={date}
       maximumDate={new Date()}
       onPick={onChange}

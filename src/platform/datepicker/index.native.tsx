@@ -11,6 +11,7 @@ function AndroidDayPicker({
   onPick,
   onDismiss,
   children,
+  label,
   testID,
 }: DayPickerProps) {
   const open = () =>
@@ -24,14 +25,14 @@ function AndroidDayPicker({
       },
     });
   return (
-    <Pressable onPress={open} testID={testID}>
+    <Pressable onPress={open} role="button" aria-label={label} testID={testID}>
       {children}
     </Pressable>
   );
 }
 
 /** iOS: a sheet from the bottom with a spinner; "Done" or a tap beside the spinner keeps the day. */
-function IosDayPicker({ value, maximumDate, onPick, children, testID }: DayPickerProps) {
+function IosDayPicker({ value, maximumDate, onPick, children, label, testID }: DayPickerProps) {
   const [pending, setPending] = useState<Date | null>(null);
   const close = () => {
     if (pending) onPick(pending);
@@ -39,13 +40,13 @@ function IosDayPicker({ value, maximumDate, onPick, children, testID }: DayPicke
   };
   return (
     <>
-      <Pressable onPress={() => setPending(value)} testID={testID}>
+      <Pressable onPress={() => setPending(value)} role="button" aria-label={label} testID={testID}>
         {children}
       </Pressable>
       <Modal visible={pending !== null} transparent animationType="slide" onRequestClose={close}>
         <Pressable style={styles.backdrop} onPress={close}>
           <View style={styles.sheet}>
-            <Pressable onPress={close} style={styles.done} hitSlop={10}>
+            <Pressable onPress={close} role="button" style={styles.done} hitSlop={10}>
               <Text style={styles.doneText}>{DONE}</Text>
             </Pressable>
             <View onStartShouldSetResponder={() => true}>

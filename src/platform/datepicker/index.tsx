@@ -60,7 +60,7 @@ export function typedDay(text: string, value: Date, maximumDate: Date): Date | n
   return picked;
 }
 
-export const DayPicker = (({ value, maximumDate, onPick, children, testID }) => {
+export const DayPicker = (({ value, maximumDate, onPick, children, label, testID }) => {
   const input = useRef<HTMLInputElement | null>(null);
   // Keys typed since the field was entered: their day is taken when the typing is done.
   const typing = useRef(false);
@@ -109,7 +109,8 @@ export const DayPicker = (({ value, maximumDate, onPick, children, testID }) => 
   };
   return (
     <View style={styles.wrapper}>
-      {children}
+      {/* The input below says the same to a screen reader. */}
+      <View aria-hidden>{children}</View>
       <input
         ref={input}
         type="date"
@@ -122,6 +123,7 @@ export const DayPicker = (({ value, maximumDate, onPick, children, testID }) => 
         onBlur={onBlur}
         // While it has the focus the input shows itself, so typed keys can be seen.
         style={focused ? { ...inputStyle, ...focusedStyle } : inputStyle}
+        aria-label={label}
         data-testid={testID}
       />
     </View>

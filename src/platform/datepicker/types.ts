@@ -11,6 +11,8 @@ export interface DayPickerProps {
   onDismiss: () => void;
   /** The field that opens the picker when tapped. */
   children: ReactNode;
+  /** What a screen reader calls the field: its label and the day it shows, in words. */
+  label?: string;
   testID?: string;
 }
 
