@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Image,
@@ -56,6 +56,7 @@ export const LoginScreen = observer(function LoginScreen() {
   const [signUpMode, setSignUpMode] = useState(true);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
+  const passwordField = useRef<TextInput>(null);
 
   // A signed-in user never sees this screen, not even before the route set has switched.
   if (store.state.activeUser) return null;
@@ -124,10 +125,13 @@ export const LoginScreen = observer(function LoginScreen() {
         autoCorrect={false}
         autoComplete="email"
         textContentType="emailAddress"
+        returnKeyType="next"
+        onSubmitEditing={() => passwordField.current?.focus()}
         style={styles.field}
         testID="login.email"
       />
       <TextInput
+        ref={passwordField}
         value={password}
         onChangeText={setPassword}
         placeholder="Password"
@@ -137,18 +141,24 @@ export const LoginScreen = observer(function LoginScreen() {
         autoCorrect={false}
         autoComplete={signUpMode ? NEW_PASSWORD : 'current-password'}
         textContentType={signUpMode ? 'newPassword' : 'password'}
+        returnKeyType="go"
+        // Enter in the password field sends the form, as its button does, and the field keeps
+        // the focus for a second try (the browser reads only the older of the two props).
+        onSubmitEditing={() => void submit()}
+        submitBehavior="submit"
+        blurOnSubmit={false}
         style={styles.field}
         testID="login.password"
       />
       <Pressable
-        accessibilityRole="button"
+        role="button"
         onPress={() => void submit()}
         style={[styles.mainButton, { backgroundColor: signUpMode ? Colors.green : Colors.primary }]}
         testID="login.submit"
       >
         <Text style={styles.mainButtonText}>{mainText}</Text>
       </Pressable>
-      <Pressable accessibilityRole="button" onPress={switchMode} testID="login.switch_mode">
+      <Pressable role="button" onPress={switchMode} testID="login.switch_mode">
         <Text style={styles.switchText}>{switchText}</Text>
       </Pressable>
       <View style={styles.divider} />
@@ -186,7 +196,7 @@ function WideButton({
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
       onPress={onPress}
       style={styles.wideButton}
       testID={testID}
