@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Analytics } from '../analytics/Analytics';
@@ -16,6 +16,7 @@ import {
   PERMED_SERVICES,
   requestPermissionIfNeeded,
 } from '../photos/ImageImportService';
+import { focusControl } from '../platform/focus';
 import { Colors } from '../resources/Colors';
 import { Fonts } from '../resources/Fonts';
 import { text } from '../resources/TextResources';
@@ -105,6 +106,20 @@ export const EntryForm = observer(function EntryForm({ mode, photos }: EntryForm
   const newEntryId = EntryManager.returnEntryId();
   const formRoute = isEdit ? RouteKeys.Edit : RouteKeys.CreateNew;
 
+  // After a submit the timeline is shown; back on this tab, the keyboard starts at the top of
+  // the fresh form, not at the submit button far below.
+  const formStart = useRef<View>(null);
+  const submitted = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!submitted.current) return undefined;
+      submitted.current = false;
+      // Once the tab's screen is back within reach.
+      const timer = setTimeout(() => focusControl.focus(formStart.current), 0);
+      return () => clearTimeout(timer);
+    }, []),
+  );
+
   // Android asks for the camera up front each time the form is shown, without waiting.
   useFocusEffect(
     useCallback(() => {
@@ -146,6 +161,7 @@ export const EntryForm = observer(function EntryForm({ mode, photos }: EntryForm
     StreaksManager.updateCurrentStreaks();
     EntryManager.addNewEntry(created);
     clear();
+    submitted.current = true;
     openHomeTab(RouteKeys.Timeline, { createdNewEntry: true });
   };
 
@@ -174,14 +190,16 @@ export const EntryForm = observer(function EntryForm({ mode, photos }: EntryForm
       testID="entry_form"
     >
       <EntryTitle text={t('date')} />
-      <DatePicker
-        date={values.date}
-        onChange={(date) => {
-          update({ date });
-          setDateChosen(true);
-        }}
-        testID="entry_form.date"
-      />
+      <View ref={formStart}>
+        <DatePicker
+          date={values.date}
+          onChange={(date) => {
+            update({ date });
+            setDateChosen(true);
+          }}
+          testID="entry_form.date"
+        />
+      </View>
 
       <EntryTitle text={t('photos')} />
       <View style={styles.photoRow}>

@@ -5,12 +5,13 @@ import { HiddenArea } from '../../ui/HiddenArea';
 
 /**
  * A tab or drawer screen stays drawn while another one is shown; only the one shown may be
- * reached by the keyboard and screen readers.
+ * reached by the keyboard and screen readers. The one shown takes the focus that the one
+ * left behind held (after a submit, say), so it never falls back to the page.
  */
 export function ReachableWhenFocused({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
   return (
-    <HiddenArea hidden={!focused} style={styles.fill}>
+    <HiddenArea hidden={!focused} claimsLostFocus style={styles.fill}>
       {children}
     </HiddenArea>
   );

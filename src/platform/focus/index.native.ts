@@ -13,6 +13,8 @@ export const focusControl = {
   focus(node) {
     focusScreenReader(node);
   },
+  // A screen reader moves on to a new screen by itself.
+  focusIfLost() {},
   trap(_node, options = {}) {
     focusScreenReader(options.initial ?? _node);
     return () => undefined;

@@ -26,6 +26,14 @@ export const focusControl = {
     }
     target.focus();
   },
+  focusIfLost(node) {
+    const active = document.activeElement;
+    const lost =
+      !active ||
+      active === document.body ||
+      active.closest('[inert], [aria-hidden="true"]') !== null;
+    if (lost) focusControl.focus(node);
+  },
   trap(node, options = {}) {
     const element = asElement(node);
     if (!element) return () => undefined;

@@ -14,6 +14,11 @@ export interface FocusControl {
   /** Moves the keyboard's or the screen reader's focus to the node. */
   focus(node: FocusNode): void;
   /**
+   * Moves the keyboard's focus to the node only where it has been lost: it is on the page
+   * itself, or on something that has just been hidden.
+   */
+  focusIfLost(node: FocusNode): void;
+  /**
    * Keeps the focus inside the node until the returned function is called, which gives it back
    * to whatever held it before.
    */
