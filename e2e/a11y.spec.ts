@@ -60,6 +60,10 @@ test.describe('axe-core finds nothing serious', () => {
     await expect(page.getByTestId('user_info.screen')).toBeVisible();
     await page.getByTestId('user_info.gender.2').click();
     await expectAccessible(page, 'the user-info screen');
+    await page.getByTestId('user_info.privacy').click();
+    await expect(page.getByTestId('user_info.privacy_page.quit')).toBeVisible();
+    await expectAccessible(page, 'the privacy-policy sheet');
+    await page.getByTestId('user_info.privacy_page.quit').click();
     await page.getByTestId('user_info.done').click();
     await expect(page.getByTestId('timeline.empty')).toBeVisible();
     await expectAccessible(page, 'the empty timeline');

@@ -71,6 +71,27 @@ export async function tabTo(
   throw new Error(`"${testId}" was not reached; the focus went through ${visited.join(', ')}`);
 }
 
+/** Waits, through a screen's or a panel's slide, until the focus rests on `testId`. */
 export async function expectFocusOn(page: Page, testId: string): Promise<void> {
-  await expect.poll(async () => (await expectFocusSound(page)).testId).toBe(testId);
+  await expect
+    .poll(async () => {
+      const state = await focusState(page);
+      return state.onBody
+        ? '(page)'
+        : state.hiddenBy
+          ? `${state.testId} (${state.hiddenBy})`
+          : state.testId;
+    })
+    .toBe(testId);
+}
+
+/** Presses a key, then waits until the focus rests on something a person can see. */
+export async function pressKey(page: Page, key: string): Promise<void> {
+  await page.keyboard.press(key);
+  await expect
+    .poll(async () => {
+      const state = await focusState(page);
+      return state.onBody ? 'the page' : state.hiddenBy && `${state.testId} (${state.hiddenBy})`;
+    })
+    .toBeNull();
 }

@@ -195,12 +195,7 @@ function WideButton({
   testID: string;
 }) {
   return (
-    <Pressable
-      role="button"
-      onPress={onPress}
-      style={styles.wideButton}
-      testID={testID}
-    >
+    <Pressable role="button" onPress={onPress} style={styles.wideButton} testID={testID}>
       {icon ? <Image source={icon} style={styles.wideIcon} resizeMode="contain" /> : null}
       <Text style={styles.wideText}>{text}</Text>
     </Pressable>

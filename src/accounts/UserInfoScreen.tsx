@@ -118,6 +118,7 @@ export function UserInfoScreen() {
         onDismiss={() => setPrivacyShown(false)}
         webViewSource={buildSettings.privacyPolicyUrl}
         webViewOriginWhiteList={[buildSettings.privacyPolicyOrigin]}
+        label={t('privacy_policy')}
         testID="user_info.privacy_page"
       />
     </View>

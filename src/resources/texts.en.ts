@@ -358,6 +358,8 @@ export const en = {
     take_picture: 'Take picture',
     delete_last_photo: 'Delete the newest photo',
     use_photos: 'Use these photos',
+    web_page: 'Web page',
+    loading_page: 'Loading the page',
   },
 } as const;
 

@@ -1,12 +1,15 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { focusControl } from '../platform/focus';
 
 export interface HiddenAreaProps {
   /** While true, nothing inside is reached by the keyboard or a screen reader. */
   hidden: boolean;
-  /** Once shown, the area takes the keyboard's focus if nothing visible holds it. */
-  claimsLostFocus?: boolean;
+  /**
+   * While true, the area takes the keyboard's focus whenever nothing visible holds it; with
+   * 'outside', also while it is held outside the area.
+   */
+  claimsLostFocus?: boolean | 'outside';
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
@@ -21,9 +24,12 @@ export function HiddenArea({
   testID,
 }: HiddenAreaProps) {
   const ref = useRef<View>(null);
+  // Before any effect of the same change runs, so that an area shown at the same time sees
+  // where the focus was left.
+  useLayoutEffect(() => focusControl.setInert(ref.current, hidden), [hidden]);
   useEffect(() => {
-    focusControl.setInert(ref.current, hidden);
-    if (!hidden && claimsLostFocus) focusControl.focusIfLost(ref.current);
+    if (hidden || !claimsLostFocus) return;
+    focusControl.focusIfLost(ref.current, { outsideCounts: claimsLostFocus === 'outside' });
   }, [hidden, claimsLostFocus]);
   return (
     <View

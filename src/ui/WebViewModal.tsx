@@ -2,8 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 import { Analytics } from '../analytics/Analytics';
+import { focusControl } from '../platform/focus';
 import { allowWebViewSites, WebView } from '../platform/webview';
 import { Colors } from '../resources/Colors';
+import { text } from '../resources/TextResources';
 import { Button } from './Button';
 import { WEB_VIEW_SITES } from './ExternalLinks';
 import { Utils } from './Utils';
@@ -19,6 +21,8 @@ export interface WebViewModalProps {
   webViewSource: string;
   /** Origins the page may come from; a link to any other origin opens outside the app. */
   webViewOriginWhiteList: string[];
+  /** The sheet's name for screen readers: what the page is. */
+  label?: string;
   testID?: string;
 }
 
@@ -32,9 +36,11 @@ export function WebViewModal({
   onDismiss,
   webViewSource,
   webViewOriginWhiteList,
+  label,
   testID = 'web_view_modal',
 }: WebViewModalProps) {
   const { t } = useTranslation('webViewModal');
+  const footer = useRef<View>(null);
   const [isLoading, setIsLoading] = useState(true);
   const timingStarted = useRef(false);
 
@@ -57,6 +63,10 @@ export function WebViewModal({
       animationType="slide"
       presentationStyle="pageSheet"
       onRequestClose={onDismiss}
+      // The focus starts on "QUIT": keys pressed inside the page never reach the app, so
+      // Escape, which closes the sheet, works only outside it.
+      onShow={() => focusControl.focus(footer.current)}
+      aria-label={label ?? text('accessibility:web_page')}
       testID={testID}
     >
       <View style={styles.sheet}>
@@ -74,11 +84,15 @@ export function WebViewModal({
           ) : null}
           {isLoading ? (
             <View style={styles.busy} testID={`${testID}.busy`}>
-              <ActivityIndicator size="large" color={Colors.primary} />
+              <ActivityIndicator
+                size="large"
+                color={Colors.primary}
+                aria-label={text('accessibility:loading_page')}
+              />
             </View>
           ) : null}
         </View>
-        <View style={[styles.footer, Utils.getShadowAccent()]}>
+        <View ref={footer} style={[styles.footer, Utils.getShadowAccent()]}>
           <Button text={t('quit')} onPress={quit} testID={`${testID}.quit`} />
         </View>
       </View>

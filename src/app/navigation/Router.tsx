@@ -27,6 +27,7 @@ import { TimeUtils } from '../TimeUtils';
 import { HomeDrawerWithSettings } from './HomeDrawer';
 import { navigationRef } from './navigationRef';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { ReachableWhenFocused } from './ReachableWhenFocused';
 import { RouteKeys, type RouteName } from './RouteKeys';
 import { buildRouteSet } from './routeSet';
 import { createScreenTracker } from './screenTracking';
@@ -103,6 +104,9 @@ export const Router = observer(function Router() {
       onStateChange={tracker.onStateChange}
     >
       <Stack.Navigator
+        screenLayout={({ children }) => (
+          <ReachableWhenFocused hiddenWhenBlurred={false}>{children}</ReachableWhenFocused>
+        )}
         screenOptions={{
           headerShown: false,
           animation: 'slide_from_right',

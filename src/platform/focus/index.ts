@@ -26,12 +26,14 @@ export const focusControl = {
     }
     target.focus();
   },
-  focusIfLost(node) {
+  focusIfLost(node, { outsideCounts = false } = {}) {
+    const element = asElement(node);
     const active = document.activeElement;
     const lost =
       !active ||
       active === document.body ||
-      active.closest('[inert], [aria-hidden="true"]') !== null;
+      active.closest('[inert]') !== null ||
+      (outsideCounts && element !== null && !element.contains(active));
     if (lost) focusControl.focus(node);
   },
   trap(node, options = {}) {

@@ -15,9 +15,9 @@ export interface FocusControl {
   focus(node: FocusNode): void;
   /**
    * Moves the keyboard's focus to the node only where it has been lost: it is on the page
-   * itself, or on something that has just been hidden.
+   * itself, or on something made inert; with `outsideCounts`, anywhere outside the node too.
    */
-  focusIfLost(node: FocusNode): void;
+  focusIfLost(node: FocusNode, options?: { outsideCounts?: boolean }): void;
   /**
    * Keeps the focus inside the node until the returned function is called, which gives it back
    * to whatever held it before.
