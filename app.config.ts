@@ -12,6 +12,7 @@ export const buildSettings = {
   mixpanelToken: setting('EXPO_PUBLIC_MIXPANEL_TOKEN', '00000000000000000000000000000000'),
   mixpanelServerUrl: setting('EXPO_PUBLIC_MIXPANEL_SERVER_URL', 'http://127.0.0.1:9'),
   googleWebClientId: setting('EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID', ''),
+  googleIosClientId: setting('EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID', ''),
   firebaseApiKey: setting('EXPO_PUBLIC_FIREBASE_API_KEY', 'local-placeholder-api-key'),
   firebaseAuthDomain: setting('EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN', 'demo-porevia.firebaseapp.com'),
   firebaseProjectId: setting('EXPO_PUBLIC_FIREBASE_PROJECT_ID', 'demo-porevia'),

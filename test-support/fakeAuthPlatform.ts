@@ -6,7 +6,7 @@ import {
   signInWithCredential,
   type Auth,
 } from 'firebase/auth';
-import type { AppleAnswer, AuthPlatform } from '../src/platform/auth/types';
+import type { AppleAnswer, AuthPlatform, GoogleClientIds } from '../src/platform/auth/types';
 
 /**
  * Google and Apple without their dialogs. The Google "choice" is an unsigned ID token, which
@@ -16,22 +16,22 @@ interface FakeChoices {
   googleAccount: { sub: string; email: string } | null;
   appleAvailable: boolean;
   appleAnswer: AppleAnswer;
-  configuredClientId: string | null;
+  configuredClientIds: GoogleClientIds | null;
 }
 
 const choices: FakeChoices = {
   googleAccount: { sub: 'google-user-1', email: 'google.user@example.com' },
   appleAvailable: false,
   appleAnswer: { identityToken: null, rawNonce: 'nonce' },
-  configuredClientId: null,
+  configuredClientIds: null,
 };
 
 export const fakeAuthPlatform = Object.assign(choices, {
   createAuth(app: FirebaseApp): Auth {
     return initializeAuth(app, { persistence: inMemoryPersistence });
   },
-  configureGoogle(webClientId: string) {
-    choices.configuredClientId = webClientId;
+  configureGoogle(clientIds: GoogleClientIds) {
+    choices.configuredClientIds = clientIds;
   },
   async signInWithGoogle(auth: Auth) {
     const account = choices.googleAccount;

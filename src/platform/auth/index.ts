@@ -7,7 +7,7 @@ import {
   signInWithPopup,
   type Auth,
 } from 'firebase/auth';
-import type { AppleAnswer, AuthPlatform } from './types';
+import type { AppleAnswer, AuthPlatform, GoogleClientIds } from './types';
 
 export const authPlatform = {
   createAuth(app: FirebaseApp): Auth {
@@ -18,7 +18,7 @@ export const authPlatform = {
   },
 
   // The browser's Google sign-in is Firebase's own pop-up, which needs no client id here.
-  configureGoogle(_webClientId: string) {},
+  configureGoogle(_clientIds: GoogleClientIds) {},
 
   async signInWithGoogle(auth: Auth) {
     await signInWithPopup(auth, new GoogleAuthProvider());
