@@ -53,6 +53,19 @@ export const buildSettings = {
 
 export type BuildSettings = typeof buildSettings;
 
+const GOOGLE_CLIENT_SUFFIX = '.apps.googleusercontent.com';
+
+/** Google sends the iOS sign-in back to the app under its client id, reversed. */
+export function googleIosUrlScheme(iosClientId: string): string {
+  if (!iosClientId.endsWith(GOOGLE_CLIENT_SUFFIX)) {
+    throw new Error(`EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID must end with ${GOOGLE_CLIENT_SUFFIX}`);
+  }
+  return `com.googleusercontent.apps.${iosClientId.slice(0, -GOOGLE_CLIENT_SUFFIX.length)}`;
+}
+
+// The app's blue, behind the icon's drop on Android and around the splash picture.
+const BRAND_BLUE = '#0066FF';
+
 const config: ExpoConfig = {
   name: 'Porevia',
   slug: 'porevia',
@@ -60,10 +73,34 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'app.porevia', supportsTablet: false },
-  android: { package: 'app.porevia' },
+  icon: './assets/icon.png',
+  ios: { bundleIdentifier: 'app.porevia', supportsTablet: false, usesAppleSignIn: true },
+  android: {
+    package: 'app.porevia',
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive-icon.png',
+      backgroundColor: BRAND_BLUE,
+    },
+  },
   web: { bundler: 'metro', output: 'single', name: 'Porevia', shortName: 'Porevia' },
-  plugins: ['expo-splash-screen', 'expo-localization'],
+  plugins: [
+    [
+      'expo-splash-screen',
+      { image: './assets/splash-icon.png', imageWidth: 160, backgroundColor: '#FFFFFF' },
+    ],
+    'expo-localization',
+    'expo-apple-authentication',
+    // Without an iOS client id there is no scheme to register, and Google sign-in on iOS says
+    // it is not set up (see the auth adapter).
+    ...(buildSettings.googleIosClientId
+      ? [
+          [
+            '@react-native-google-signin/google-signin',
+            { iosUrlScheme: googleIosUrlScheme(buildSettings.googleIosClientId) },
+          ] as [string, unknown],
+        ]
+      : []),
+  ],
   extra: { buildSettings },
 };
 
