@@ -9,6 +9,7 @@ import {
   mkdtempSync,
   readdirSync,
   readFileSync,
+  realpathSync,
   rmSync,
   symlinkSync,
 } from 'node:fs';
@@ -30,7 +31,9 @@ function copyProject(source, target) {
     encoding: 'utf8',
   });
   if (listed.status !== 0) throw new Error(`git ls-files failed: ${listed.stderr}`);
-  const files = listed.stdout.split('\0').filter((file) => file && existsSync(join(source, file)));
+  const files = listed.stdout
+    .split('\0')
+    .filter((file) => file && file !== 'node_modules' && existsSync(join(source, file)));
   const packed = spawnSync('tar', ['-cf', '-', '--null', '-T', '-'], {
     cwd: source,
     input: files.join('\0'),
@@ -40,7 +43,7 @@ function copyProject(source, target) {
   mkdirSync(target, { recursive: true });
   const unpacked = spawnSync('tar', ['-xf', '-'], { cwd: target, input: packed.stdout });
   if (unpacked.status !== 0) throw new Error(`tar failed: ${unpacked.stderr}`);
-  symlinkSync(join(source, 'node_modules'), join(target, 'node_modules'));
+  symlinkSync(realpathSync(join(source, 'node_modules')), join(target, 'node_modules'));
 }
 
 function findFile(folder, wanted) {
