@@ -29,9 +29,9 @@ jest.mock('expo-crypto/build/ExpoCrypto', () => {
   };
 });
 
-const appleNative = jest.requireMock<{ default: Record<'requestAsync', jest.Mock> }>(
-  'expo-apple-authentication/build/ExpoAppleAuthentication',
-).default;
+const appleNative = jest.requireMock<{
+  default: Record<'requestAsync' | 'isAvailableAsync', jest.Mock>;
+}>('expo-apple-authentication/build/ExpoAppleAuthentication').default;
 
 // Google Sign-In's native module, as the library's jest set-up mocks it (the package does not
 // export the path, so it is reached through node_modules).
@@ -121,9 +121,8 @@ describe('Google sign-in on the phone', () => {
   } else {
     it('is set up with the web client id alone, with or without an iOS one', () => {
       authPlatform.configureGoogle({ ...CLIENT_IDS, iosClientId: '' });
-      for (const [options] of googleNative.configure.mock.calls) {
-        expect(options).toEqual({ webClientId: CLIENT_IDS.webClientId });
-      }
+      const webOnly = [{ webClientId: CLIENT_IDS.webClientId }];
+      expect(googleNative.configure.mock.calls).toEqual([webOnly, webOnly]);
     });
   }
 });
@@ -145,6 +144,11 @@ describe('Sign in with Apple', () => {
     expect(request.nonce).toBe(createHash('sha256').update(first.rawNonce).digest('hex'));
     expect(first).toEqual({ identityToken: 'apple.identity.token', rawNonce: first.rawNonce });
     expect(second.rawNonce).not.toBe(first.rawNonce);
+  });
+
+  it.each([true, false])('is offered where the phone says it is available (%s)', async (shown) => {
+    appleNative.isAvailableAsync.mockResolvedValue(shown);
+    await expect(authPlatform.isAppleSignInAvailable()).resolves.toBe(shown);
   });
 
   it('fails when the user closes the Apple dialog', async () => {
