@@ -90,6 +90,9 @@ const config: ExpoConfig = {
     ],
     'expo-localization',
     'expo-apple-authentication',
+    // Listed before the library's own plugin so that its small icon is the one the build keeps.
+    './plugins/withReminderNotifications',
+    ['expo-notifications', { color: '#0066FF' }],
     // Without an iOS client id there is no scheme to register, and Google sign-in on iOS says
     // it is not set up (see the auth adapter).
     ...(buildSettings.googleIosClientId

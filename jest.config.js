@@ -18,6 +18,17 @@ const transformed = [
   '@firebase',
 ];
 
+const ANDROID_TOO = [
+  'alerts',
+  'animation',
+  'auth',
+  'datepicker',
+  'files',
+  'linking',
+  'share',
+  'webview',
+];
+
 /** One test project on a jest-expo platform preset, with the app's own set-up. */
 function project(displayName, presetName, overrides = {}) {
   const preset = require(`${presetName}/jest-preset`);
@@ -50,9 +61,13 @@ module.exports = {
   projects: [
     // Every unit test runs as on iOS, the jest-expo default.
     project('ios', 'jest-expo'),
-    // The native adapters' tests run a second time as on Android, where the adapters branch.
+    // These native adapters' tests run a second time as on Android, where the adapters branch:
+    // each holds the cases of both platforms, chosen by Platform.OS. (Tests that imitate Android
+    // by replacing Platform.OS in the iOS project stay in that project alone.)
     project('android', 'jest-expo/android', {
-      testMatch: ['<rootDir>/src/platform/**/*.native.test.[jt]s?(x)'],
+      testMatch: ANDROID_TOO.map(
+        (adapter) => `<rootDir>/src/platform/${adapter}/*.native.test.[jt]s?(x)`,
+      ),
     }),
   ],
 };
