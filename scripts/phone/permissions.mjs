@@ -17,8 +17,13 @@ export const FEATURE_NEEDS = {
     android: ['android.permission.READ_MEDIA_IMAGES'],
   },
   'expo-notifications': {
-    // The reminder is set again after a restart of the phone.
-    android: ['android.permission.POST_NOTIFICATIONS', 'android.permission.RECEIVE_BOOT_COMPLETED'],
+    android: [
+      'android.permission.POST_NOTIFICATIONS',
+      // The reminder fires on the minute through the alarm service, also while the phone idles.
+      'android.permission.SCHEDULE_EXACT_ALARM',
+      // The reminder is set again after a restart of the phone.
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+    ],
   },
   'expo-apple-authentication': {
     iosEntitlements: ['com.apple.developer.applesignin'],
