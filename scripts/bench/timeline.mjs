@@ -31,7 +31,7 @@ async function createAccount(email) {
 }
 
 /** A browser context whose diary holds `snapshot` and whose user is signed in. */
-async function signedInContext(browser, baseUrl, snapshot, email) {
+export async function signedInContext(browser, baseUrl, snapshot, email) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(
     ([key, value]) => {

@@ -251,6 +251,22 @@ export const en = {
     send_us_message: 'SEND US A MSG!',
     sample_data_toast_header: 'This is sample data.',
     sample_data_toast_body: 'These graphs will update upon adding your first entry ✅',
+    charts_failed: 'Your graphs could not be drawn.',
+    charts_retry: 'TRY AGAIN',
+    skin_changes_header: 'What changes your skin',
+    skin_changes_subheader:
+      'Averages from your whole diary: they show what went together with better or worse skin, not what caused it.',
+    skin_changes_empty:
+      'Track your period or diet with your entries to see how your skin does with and without them.',
+    skin_changes_on_days_with: 'On days with',
+    skin_changes_pimples: 'pimples on average',
+    skin_changes_skin_feel: 'skin feeling on average (0 to 4)',
+    skin_changes_without: 'without:',
+    skin_changes_day: 'day',
+    skin_changes_days: 'days',
+    skin_changes_not_enough: 'not enough days yet',
+    skin_changes_on_period: 'your period',
+    skin_changes_spotting: 'spotting',
   },
   onboarding: {
     step_0: 'Welcome to Porevia',
