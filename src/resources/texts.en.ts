@@ -51,6 +51,8 @@ export const en = {
     sign_out_warning_positive: 'Sign Out',
     email_sent: 'Password reset sent!',
     check_inbox: 'Please check your email inbox. Also, check your Spam folder.',
+    storage_full:
+      "This device's storage is full, so you could not be signed in. Free some space and try again.",
   },
   userInfo: {
     user_info: 'Analytics',
@@ -291,6 +293,29 @@ export const en = {
     help_box: 'Brivo+ Help',
     link_copied: 'Copied the message and link: paste it to a friend',
     help_box_content: `To read our terms and conditions, visit ${buildSettings.privacyPolicyUrl}, and for support, e-mail us at ${buildSettings.supportEmail}.`,
+  },
+  diaryStorage: {
+    not_saved_title: 'Your latest changes could not be saved',
+    not_saved_storage_full:
+      "This device's storage is full. Free some space: the app keeps your changes and saves them as soon as it can.",
+    not_saved_write_failed:
+      "The app could not write to this device's storage. It keeps your changes and saves them as soon as it can.",
+    set_aside_one:
+      '1 entry in your diary could not be read. It has been kept aside on this device and left out of the timeline.',
+    set_aside_other:
+      '{{count}} entries in your diary could not be read. They have been kept aside on this device and left out of the timeline.',
+    set_aside_ok: 'OK',
+    open_elsewhere_title: 'Your diary is open in another tab',
+    open_elsewhere_body:
+      'The diary can be used in one tab at a time, so that no tab writes over what another has saved.',
+    use_here: 'Use it here',
+    taking_over: 'Opening the diary here…',
+    take_over_failed: 'The diary could not be opened here. Please try again.',
+    crash_title: 'Something went wrong',
+    crash_body:
+      'The app ran into a problem it could not recover from. Your diary has not been changed.',
+    crash_reload: 'Reload',
+    text_limit: 'This text can be at most {{limit}} characters long.',
   },
   get_display_name_screen: {
     name_question: 'What is your name?',
