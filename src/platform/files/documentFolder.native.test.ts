@@ -1,3 +1,6 @@
+// The tests of the code above use a fake of this seam; here the real adapter runs.
+jest.unmock('./index.native');
+
 function documentDirectoryFor(uri: string): string {
   jest.resetModules();
   jest.doMock('expo-file-system', () => ({ Paths: { document: { uri } } }));
