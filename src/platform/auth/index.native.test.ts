@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createHash } from 'node:crypto';
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import { connectAuthEmulator, signOut, type Auth } from 'firebase/auth';
+import { connectAuthEmulator, debugErrorMap, signOut, type Auth } from 'firebase/auth';
 import { Platform } from 'react-native';
 import { useRealFetch } from '../../../test-support/authEmulator';
 import { authPlatform } from './index.native';
@@ -36,7 +36,7 @@ const appleNative = jest.requireMock<{
 // Google Sign-In's native module, as the library's jest set-up mocks it (the package does not
 // export the path, so it is reached through node_modules).
 const googleNative = jest.requireMock<{
-  NativeModule: Record<'configure' | 'signIn', jest.Mock>;
+  NativeModule: Record<'configure' | 'signIn' | 'signOut', jest.Mock>;
 }>(
   '../../../node_modules/@react-native-google-signin/google-signin/lib/module/spec/NativeGoogleSignin',
 ).NativeModule;
@@ -56,7 +56,7 @@ let auth: Auth;
 beforeAll(() => {
   useRealFetch();
   app = initializeApp({ apiKey: 'fake-key', projectId: 'demo-porevia' }, 'native-auth-test');
-  auth = authPlatform.createAuth(app);
+  auth = authPlatform.createAuth(app, debugErrorMap);
   connectAuthEmulator(auth, `http://${process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST}`, {
     disableWarnings: true,
   });
@@ -70,6 +70,7 @@ beforeEach(async () => {
   await signOut(auth);
   googleNative.configure.mockClear();
   googleNative.signIn.mockReset();
+  googleNative.signOut.mockClear();
   appleNative.requestAsync.mockReset();
 });
 
@@ -104,6 +105,11 @@ describe('Google sign-in on the phone', () => {
     expect(auth.currentUser).toBeNull();
   });
 
+  it('forgets the chosen account on sign-out, so the next sign-in asks again', async () => {
+    await authPlatform.signOutGoogle();
+    expect(googleNative.signOut).toHaveBeenCalledTimes(1);
+  });
+
   if (Platform.OS === 'ios') {
     it('is set up with the web and the iOS client ids', () => {
       expect(googleNative.configure).toHaveBeenCalledWith(CLIENT_IDS);
@@ -117,6 +123,8 @@ describe('Google sign-in on the phone', () => {
         'Google Sign-In is not set up for iOS in this build',
       );
       expect(googleNative.signIn).not.toHaveBeenCalled();
+      await authPlatform.signOutGoogle();
+      expect(googleNative.signOut).not.toHaveBeenCalled();
     });
   } else {
     it('is set up with the web client id alone, with or without an iOS one', () => {

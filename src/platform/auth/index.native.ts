@@ -9,6 +9,7 @@ import {
   initializeAuth,
   signInWithCredential,
   type Auth,
+  type AuthErrorMap,
 } from 'firebase/auth';
 import { Platform } from 'react-native';
 import type { AuthPlatform } from './types';
@@ -17,8 +18,11 @@ import type { AuthPlatform } from './types';
 let googleSetupFailure: Error | null = null;
 
 export const authPlatform = {
-  createAuth(app: FirebaseApp): Auth {
-    return initializeAuth(app, { persistence: getReactNativePersistence(AsyncStorage) });
+  createAuth(app: FirebaseApp, errorMap: AuthErrorMap): Auth {
+    return initializeAuth(app, {
+      errorMap,
+      persistence: getReactNativePersistence(AsyncStorage),
+    });
   },
 
   configureGoogle({ webClientId, iosClientId }) {
@@ -45,6 +49,12 @@ export const authPlatform = {
     const { idToken } = response.data;
     if (!idToken) throw new Error('Google Sign-In returned no ID token');
     await signInWithCredential(auth, GoogleAuthProvider.credential(idToken));
+  },
+
+  async signOutGoogle() {
+    // Nobody can be signed in to Google where it could not be set up.
+    if (googleSetupFailure) return;
+    await GoogleSignin.signOut();
   },
 
   isAppleSignInAvailable: () => AppleAuthentication.isAvailableAsync(),

@@ -4,7 +4,8 @@ import { WebView } from './index.native';
 
 jest.unmock('./index.native');
 
-// The web view's native module, which is told whether each navigation may go ahead.
+// The web view's native module, which is told whether each navigation may go ahead; the
+// library's own JavaScript above it runs as on a phone.
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,
   default: { shouldStartLoadWithLockIdentifier: jest.fn(), isFileUploadSupported: jest.fn() },
@@ -14,34 +15,29 @@ const webViewNative = jest.requireMock<{
 }>('react-native-webview/lib/NativeRNCWebViewModule').default;
 
 const FORMS = 'https://forms.example.invalid';
-const onOpenExternal = jest.fn();
-const onLoadStart = jest.fn();
-
-beforeEach(() => {
-  webViewNative.shouldStartLoadWithLockIdentifier.mockClear();
-  onOpenExternal.mockClear();
-  jest.mocked(Linking.openURL).mockClear();
-});
+const PAGE = `${FORMS}/feature-survey`;
 
 function showSheet() {
+  const opened: string[] = [];
+  const loadEnded = jest.fn();
   render(
     <WebView
-      source={`${FORMS}/feature-survey`}
+      source={PAGE}
       originWhitelist={[FORMS]}
-      onLoadStart={onLoadStart}
-      onOpenExternal={onOpenExternal}
+      onLoadEnd={loadEnded}
+      onOpenExternal={(url) => opened.push(url)}
       testID="web_view.page"
     />,
   );
-  return screen.getByTestId('web_view.page');
+  return { page: screen.getByTestId('web_view.page'), opened, loadEnded };
 }
 
 let lock = 0;
 /** The page asks to go to `url`; answers whether the web view lets it. */
-function navigate(page: ReturnType<typeof showSheet>, url: string): boolean {
+function navigate(page: ReturnType<typeof showSheet>['page'], url: string, isTopFrame = true) {
   lock += 1;
   fireEvent(page, 'shouldStartLoadWithRequest', {
-    nativeEvent: { url, lockIdentifier: lock, isTopFrame: true, navigationType: 'click' },
+    nativeEvent: { url, lockIdentifier: lock, isTopFrame, navigationType: 'click' },
   });
   const answer = webViewNative.shouldStartLoadWithLockIdentifier.mock.calls.find(
     ([, id]) => id === lock,
@@ -50,21 +46,52 @@ function navigate(page: ReturnType<typeof showSheet>, url: string): boolean {
   return answer[0] as boolean;
 }
 
-describe('the native web view', () => {
-  it('loads the sheet’s page', () => {
-    const page = showSheet();
-    expect(page.props.source).toEqual({ uri: `${FORMS}/feature-survey` });
-  });
+beforeEach(() => {
+  webViewNative.shouldStartLoadWithLockIdentifier.mockClear();
+  jest.mocked(Linking.openURL).mockClear();
+});
 
-  it('lets the page move within its listed sites', () => {
-    expect(navigate(showSheet(), `${FORMS}/feature-survey?step=2`)).toBe(true);
-    expect(onOpenExternal).not.toHaveBeenCalled();
+describe('the native web view', () => {
+  it("loads the sheet's page", () => {
+    expect(showSheet().page.props.source).toEqual({ uri: PAGE });
   });
 
   it.each([
-    ['another site', 'https://elsewhere.example.invalid/offer'],
-    ['the listed host over plain http', 'http://forms.example.invalid/feature-survey'],
-  ])('keeps %s out of the sheet', (_name, url) => {
-    expect(navigate(showSheet(), url)).toBe(false);
+    ['a page of its site', `${FORMS}/thanks`, true, true, []],
+    [
+      'the site over plain http',
+      'http://forms.example.invalid/thanks',
+      true,
+      false,
+      ['http://forms.example.invalid/thanks'],
+    ],
+    [
+      'a page of another site',
+      'https://elsewhere.example.invalid/',
+      true,
+      false,
+      ['https://elsewhere.example.invalid/'],
+    ],
+    ['an embedded frame of another site', 'https://ads.example.invalid/frame', false, true, []],
+    ['a blank page', 'about:blank', true, true, []],
+  ])('shows %s, or hands it to the phone', (_name, url, isTopFrame, shown, handedOut) => {
+    const { page, opened } = showSheet();
+    expect(navigate(page, url, isTopFrame)).toBe(shown);
+    expect(opened).toEqual(handedOut);
+    // The app hands the page on itself; the library never opens it behind the app's back.
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it('ends the busy time when loading ends, whether the page loaded or failed', () => {
+    const { page, loadEnded } = showSheet();
+    fireEvent(page, 'loadingFinish', { nativeEvent: { url: PAGE, loading: false } });
+    // The library warns about every failed page; that is its own log, not the app's.
+    jest.spyOn(console, 'warn').mockImplementationOnce(() => undefined);
+    fireEvent(page, 'loadingError', {
+      persist: () => undefined,
+      isDefaultPrevented: () => false,
+      nativeEvent: { url: PAGE, code: -1009, description: 'offline' },
+    });
+    expect(loadEnded).toHaveBeenCalledTimes(2);
   });
 });
