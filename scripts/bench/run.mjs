@@ -1,5 +1,5 @@
 // Measures the stored diary's costs in the production web export, in headless Chromium.
-// Usage: npm run bench [-- --no-build] [--no-scroll]
+// Usage: npm run bench [-- --no-build] [--no-scroll] [--only-scroll] [--full-scroll]
 import { chromium } from '@playwright/test';
 import { startAuthEmulator } from '../auth-emulator.mjs';
 import { findChromium } from '../chromium.mjs';
@@ -7,6 +7,7 @@ import { E2E_OUTPUT, exportForBrowserTests, TEST_EMULATOR_CONFIG } from '../e2e-
 import { serveStatic } from '../serve-static.mjs';
 import { benchInputRules } from './inputRules.mjs';
 import { benchPersistence } from './persistence.mjs';
+import { benchScroll } from './scroll.mjs';
 import { benchTimeline } from './timeline.mjs';
 
 if (!process.argv.includes('--no-build') && !exportForBrowserTests()) process.exit(1);
@@ -21,11 +22,21 @@ const browser = await chromium.launch({
 
 let failed = false;
 try {
-  const results = [
-    ...(await benchPersistence(browser, baseUrl)),
-    ...(await benchInputRules(browser, baseUrl)),
-    ...(await benchTimeline(browser, baseUrl, { scroll: !process.argv.includes('--no-scroll') })),
-  ];
+  const scroll = !process.argv.includes('--no-scroll');
+  const results = process.argv.includes('--only-scroll')
+    ? []
+    : [
+        ...(await benchPersistence(browser, baseUrl)),
+        ...(await benchInputRules(browser, baseUrl)),
+        ...(await benchTimeline(browser, baseUrl, { scroll })),
+      ];
+  if (scroll) {
+    results.push(
+      ...(await benchScroll(browser, baseUrl, {
+        fullScroll: process.argv.includes('--full-scroll'),
+      })),
+    );
+  }
   for (const line of results) {
     console.log(line.text);
     if (!line.ok) failed = true;

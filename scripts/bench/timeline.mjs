@@ -12,7 +12,7 @@ const ROUNDS = 15;
 const PASSWORD = 'abcd123!';
 const START_TARGET = 1.25;
 
-async function createAccount(email) {
+export async function createAccount(email) {
   const host = emulatorHost(TEST_EMULATOR_CONFIG);
   const response = await fetch(
     `http://${host}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=fake-key`,
@@ -31,7 +31,7 @@ async function createAccount(email) {
 }
 
 /** A browser context whose diary holds `snapshot` and whose user is signed in. */
-async function signedInContext(browser, baseUrl, snapshot, email) {
+export async function signedInContext(browser, baseUrl, snapshot, email) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(
     ([key, value]) => {
