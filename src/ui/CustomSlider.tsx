@@ -74,15 +74,17 @@ export function CustomSlider({
     <View style={[styles.box, { height: LABEL_HEIGHT + thumbSize }]} testID={testID}>
       <View pointerEvents="none" style={[styles.layer, { top: 0 }]}>
         <View style={before} />
-        <View style={{ width: thumbSize, alignItems: 'center' }}>
-          <Text
-            style={[styles.label, { width: label.width }]}
-            numberOfLines={1}
-            testID={testID && `${testID}.label`}
-          >
-            {label.text}
-          </Text>
-        </View>
+        {/* As wide as its text, centred over the thumb: the margins make up the thumb's width. */}
+        <Text
+          style={[
+            styles.label,
+            { width: label.width, marginHorizontal: (thumbSize - label.width) / 2 },
+          ]}
+          numberOfLines={1}
+          testID={testID && `${testID}.label`}
+        >
+          {label.text}
+        </Text>
         <View style={after} />
       </View>
       <View
@@ -145,6 +147,7 @@ const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, right: 0, flexDirection: 'row' },
   share: { flexShrink: 0 },
   label: {
+    flexShrink: 0,
     textAlign: 'center',
     color: Colors.black_454545,
     fontSize: 14,
