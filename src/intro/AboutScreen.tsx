@@ -1,5 +1,25 @@
-import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
+import { StyleSheet, View } from 'react-native';
+import { useRootNavigation } from '../app/navigation/useRootNavigation';
+import { Colors } from '../resources/Colors';
+import { ReminderSettings } from '../reminders/ReminderSettings';
+import { NavBarButtonOptions, NavigationBar } from '../ui/NavigationBar';
 
+// The rest of the about screen is still to come; the reminder settings sit at its top.
 export function AboutScreen() {
-  return <PlaceholderScreen title="About" withMenu />;
+  const { openDrawer } = useRootNavigation();
+  return (
+    <View style={styles.screen} testID="about">
+      <NavigationBar
+        title="About"
+        leftImage={NavBarButtonOptions.drawer}
+        onLeftPress={openDrawer}
+        testID="about.nav"
+      />
+      <ReminderSettings />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+});
