@@ -1,10 +1,11 @@
 // Measures the stored diary's costs in the production web export, in headless Chromium.
-// Usage: npm run bench [-- --no-build] [--no-scroll] [--only-scroll] [--full-scroll]
+// Usage: npm run bench [-- --no-build] [--no-scroll] [--only-scroll] [--full-scroll] [--only-form]
 import { chromium } from '@playwright/test';
 import { startAuthEmulator } from '../auth-emulator.mjs';
 import { findChromium } from '../chromium.mjs';
 import { E2E_OUTPUT, exportForBrowserTests, TEST_EMULATOR_CONFIG } from '../e2e-build.mjs';
 import { serveStatic } from '../serve-static.mjs';
+import { benchFormInput } from './formInput.mjs';
 import { benchInputRules } from './inputRules.mjs';
 import { benchPersistence } from './persistence.mjs';
 import { benchScroll } from './scroll.mjs';
@@ -23,14 +24,18 @@ const browser = await chromium.launch({
 let failed = false;
 try {
   const scroll = !process.argv.includes('--no-scroll');
-  const results = process.argv.includes('--only-scroll')
+  const only = process.argv.includes('--only-scroll') || process.argv.includes('--only-form');
+  const results = only
     ? []
     : [
         ...(await benchPersistence(browser, baseUrl)),
         ...(await benchInputRules(browser, baseUrl)),
         ...(await benchTimeline(browser, baseUrl, { scroll })),
       ];
-  if (scroll) {
+  if (!process.argv.includes('--only-scroll')) {
+    results.push(...(await benchFormInput(browser, baseUrl)));
+  }
+  if (scroll && !process.argv.includes('--only-form')) {
     results.push(
       ...(await benchScroll(browser, baseUrl, {
         fullScroll: process.argv.includes('--full-scroll'),
