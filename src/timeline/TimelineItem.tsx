@@ -95,7 +95,7 @@ export const TimelineItem = memo(function TimelineItem({
     <TouchableDoubleClick
       onSinglePress={() => returnSelectedIndex(item.id)}
       onDoublePress={() => returnSelectedIndex(undefined)}
-      style={[styles.card, Utils.getShadowAccent(true)]}
+      style={styles.card}
       testID={cardId}
     >
       <Text style={styles.dateLine} testID={`${cardId}.date`}>
@@ -203,6 +203,7 @@ function Rating({
 
 const styles = StyleSheet.create({
   card: {
+    ...Utils.getShadowAccent(true),
     backgroundColor: Colors.white,
     marginHorizontal: 15,
     marginBottom: 20,

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Slider from '@react-native-community/slider';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../resources/Colors';
@@ -50,7 +51,7 @@ export interface CustomSliderProps {
  * thumb's travel rather than by a measured width, so drawing one needs no layout pass of its
  * own: a timeline draws one on every card.
  */
-export function CustomSlider({
+export const CustomSlider = memo(function CustomSlider({
   trackHeight = 8,
   thumbSize = 25,
   color = Colors.primary,
@@ -140,7 +141,7 @@ export function CustomSlider({
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { width: '100%' },
