@@ -48,7 +48,8 @@ test.describe('a long diary is scrolled to its last card', () => {
 
   test.beforeEach(async ({ page }, testInfo) => {
     await openHome(page, testInfo, { timeline: diary(ENTRIES) });
-    await expect(card(page, 0)).toBeVisible();
+    // The list has measured its first cards once it draws the third, as a person sees it settle.
+    await expect(card(page, 2)).toBeAttached();
     const list = (await page.getByTestId('timeline.list').boundingBox())!;
     await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
   });
