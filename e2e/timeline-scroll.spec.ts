@@ -48,8 +48,12 @@ test.describe('a long diary is scrolled to its last card', () => {
 
   test.beforeEach(async ({ page }, testInfo) => {
     await openHome(page, testInfo, { timeline: diary(ENTRIES) });
-    // The list has measured its first cards once it draws the third, as a person sees it settle.
-    await expect(card(page, 2)).toBeAttached();
+    await expect(card(page, 0)).toBeVisible();
+    // Once it has measured its first cards the list is as long as the diary: the scroll bar
+    // shows it, and a person presses End on that.
+    await expect
+      .poll(() => page.getByTestId('timeline.list').evaluate((list) => list.scrollHeight))
+      .toBeGreaterThan(ENTRIES * 200);
     const list = (await page.getByTestId('timeline.list').boundingBox())!;
     await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
   });

@@ -6,8 +6,10 @@ import { findChromium } from '../chromium.mjs';
 import { E2E_OUTPUT, exportForBrowserTests, TEST_EMULATOR_CONFIG } from '../e2e-build.mjs';
 import { serveStatic } from '../serve-static.mjs';
 import { benchFormInput } from './formInput.mjs';
+import { benchGraphs } from './graphs.mjs';
 import { benchInputRules } from './inputRules.mjs';
 import { benchPersistence } from './persistence.mjs';
+import { benchPhotoImport, benchPhotoTimeline } from './photos.mjs';
 import { benchScroll } from './scroll.mjs';
 import { benchTimeline } from './timeline.mjs';
 
@@ -31,6 +33,9 @@ try {
         ...(await benchPersistence(browser, baseUrl)),
         ...(await benchInputRules(browser, baseUrl)),
         ...(await benchTimeline(browser, baseUrl, { scroll })),
+        ...(await benchPhotoImport(browser, baseUrl)),
+        ...(await benchPhotoTimeline(browser, baseUrl)),
+        ...(await benchGraphs(browser, baseUrl)),
       ];
   if (!process.argv.includes('--only-scroll')) {
     results.push(...(await benchFormInput(browser, baseUrl)));
