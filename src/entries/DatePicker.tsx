@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import dayjs from 'dayjs';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
@@ -16,7 +17,7 @@ interface DatePickerProps {
 }
 
 /** The form's date, underlined; tapping it picks another day up to today. */
-export function DatePicker({ date, onChange, testID }: DatePickerProps) {
+export const DatePicker = memo(function DatePicker({ date, onChange, testID }: DatePickerProps) {
   const { t } = useTranslation('entryForm');
   return (
     <DayPicker
@@ -32,7 +33,7 @@ export function DatePicker({ date, onChange, testID }: DatePickerProps) {
       </Text>
     </DayPicker>
   );
-}
+});
 
 const styles = StyleSheet.create({
   date: {

@@ -67,18 +67,16 @@ export function IconButton({
       {iconPosition === 'right' ? badge : label}
     </>
   );
-  // A face that only shows a stored rating is a picture, not a control.
-  if (!onPress) {
-    return (
-      <View role="img" aria-label={name} style={styles.row} testID={testID}>
-        {content}
-      </View>
-    );
-  }
-  return (
+  // A face that only shows a rating (as on a timeline card) takes no touches and no focus: it
+  // is a picture, not a control.
+  return onPress ? (
     <Pressable onPress={onPress} role="button" aria-label={name} style={styles.row} testID={testID}>
       {content}
     </Pressable>
+  ) : (
+    <View role="img" aria-label={name} style={styles.row} testID={testID}>
+      {content}
+    </View>
   );
 }
 

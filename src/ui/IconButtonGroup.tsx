@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomVectorIcon } from './CustomVectorIcon';
@@ -15,7 +16,7 @@ export interface IconButtonGroupProps {
 }
 
 /** The five-face rating input. It shows the value its caller passes and holds none itself. */
-export function IconButtonGroup({
+export const IconButtonGroup = memo(function IconButtonGroup({
   selected = null,
   faces = FACES,
   size = 30,
@@ -52,7 +53,7 @@ export function IconButtonGroup({
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },

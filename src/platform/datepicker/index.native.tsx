@@ -19,10 +19,8 @@ function AndroidDayPicker({
       value,
       maximumDate,
       mode: 'date',
-      onChange: (event, date) => {
-        if (event.type === 'set' && date) onPick(date);
-        else onDismiss();
-      },
+      onValueChange: (_event, date) => onPick(date),
+      onDismiss,
     });
   return (
     <Pressable onPress={open} role="button" aria-label={label} testID={testID}>
@@ -55,7 +53,7 @@ function IosDayPicker({ value, maximumDate, onPick, children, label, testID }: D
                 maximumDate={maximumDate}
                 mode="date"
                 display="spinner"
-                onChange={(_event, date) => date && setPending(date)}
+                onValueChange={(_event, date) => setPending(date)}
               />
             </View>
           </View>
