@@ -7,6 +7,7 @@ import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-nativ
 import { Analytics } from '../analytics/Analytics';
 import { store } from '../app/Store';
 import { Colors } from '../resources/Colors';
+import { spaceToPress } from '../ui/keyboard';
 import { Fonts } from '../resources/Fonts';
 import { FontSizes } from '../resources/FontSizes';
 import { checkAndroidNotifIssues } from './NotificationPermissions';
@@ -54,6 +55,7 @@ export const ReminderSettings = observer(function ReminderSettings() {
           onPress={toggleEnabled}
           role="checkbox"
           aria-checked={remindersEnabled}
+          {...spaceToPress(toggleEnabled)}
           style={styles.checkbox}
           testID="reminder_settings.checkbox"
         >
@@ -61,6 +63,7 @@ export const ReminderSettings = observer(function ReminderSettings() {
             name={remindersEnabled ? 'checkbox-marked' : 'checkbox-blank-outline'}
             size={26}
             color={Colors.primary}
+            aria-hidden
           />
           <Text style={styles.label}>{t('reminders')}</Text>
         </Pressable>
@@ -68,10 +71,11 @@ export const ReminderSettings = observer(function ReminderSettings() {
           <Pressable
             onPress={() => void checkAndroidNotifIssues()}
             hitSlop={8}
-            accessibilityRole="button"
+            role="button"
+            aria-label={t('notifications_diagnostic')}
             testID="reminder_settings.diagnostic"
           >
-            <Feather name="help-circle" size={25} color={Colors.hint_text} />
+            <Feather name="help-circle" size={25} color={Colors.hint_text} aria-hidden />
           </Pressable>
         )}
       </View>

@@ -101,8 +101,8 @@ export function InAppSwipeableCard({
     <Animated.View style={[styles.row, { height: rowHeight }]} testID={`onboarding.step.${id}`}>
       {showMarks && (
         <View style={styles.marks} testID={`onboarding.step.${id}.marks`}>
-          <Ionicons name="checkmark-done-circle" size={48} color={Colors.green} />
-          <Ionicons name="checkmark-done-circle" size={48} color={Colors.green} />
+          <Ionicons name="checkmark-done-circle" size={48} color={Colors.green} aria-hidden />
+          <Ionicons name="checkmark-done-circle" size={48} color={Colors.green} aria-hidden />
         </View>
       )}
       <GestureDetector gesture={pan}>
@@ -112,10 +112,10 @@ export function InAppSwipeableCard({
               if (!drag.moved) handlePress(id);
             }}
             style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-            accessibilityRole="button"
+            role="button"
             testID={`onboarding.step.${id}.card`}
           >
-            {icon}
+            <View aria-hidden>{icon}</View>
             <Text style={styles.text} numberOfLines={2}>
               {t(`step_${id}`)}
             </Text>

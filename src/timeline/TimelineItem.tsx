@@ -156,11 +156,16 @@ export const TimelineItem = memo(function TimelineItem({
 
       {expanded && (
         <View style={styles.actions} testID={`${cardId}.actions`}>
-          <Pressable style={styles.action} onPress={startDelete} testID={`${cardId}.delete`}>
+          <Pressable
+            style={styles.action}
+            onPress={startDelete}
+            role="button"
+            testID={`${cardId}.delete`}
+          >
             <Image source={Images.Delete} style={styles.actionImage} />
             <Text style={[styles.actionText, { color: Colors.orange }]}>{t('delete')}</Text>
           </Pressable>
-          <Pressable style={styles.action} onPress={edit} testID={`${cardId}.edit`}>
+          <Pressable style={styles.action} onPress={edit} role="button" testID={`${cardId}.edit`}>
             <Image source={Images.EditMainScreen} style={styles.actionImage} />
             <Text style={styles.actionText}>{t('edit')}</Text>
           </Pressable>

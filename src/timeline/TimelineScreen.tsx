@@ -102,6 +102,7 @@ export const TimelineScreen = observer(function TimelineScreen() {
         onLeftPress={openDrawer}
         rightGlyph="image-multiple"
         onRightPress={startImport}
+        rightLabel={t('image_upload_alert_title')}
         testID="timeline.nav"
       />
       {entries.length === 0 ? (

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { getTrackerIconFromId } from '../entries/trackers';
+import { getTrackerIconFromId, trackerOf } from '../entries/trackers';
 import { Colors } from '../resources/Colors';
+import { text } from '../resources/TextResources';
 
 /** One recorded tracker on an entry card: a period state (1, 2) or a diet item (3 to 6). */
 export function TimelineTrackerIcon({ iconNumber }: { iconNumber: number }) {
@@ -14,6 +15,8 @@ export function TimelineTrackerIcon({ iconNumber }: { iconNumber: number }) {
         styles.circle,
         { backgroundColor: isPeriod ? Colors.period_orange : Colors.diet_blue },
       ]}
+      role="img"
+      aria-label={text(`entryForm:${trackerOf(iconNumber).labelKey}`)}
       testID={`tracker_icon.${iconNumber}`}
     >
       <Image
