@@ -14,7 +14,6 @@ export type ListMode = 'answer' | 'drop connection' | 'html error page' | 'never
 
 export interface MailingListServerOptions {
   listId: string;
-  /** The whole `Authorization` value it accepts; `null` accepts any request, with or without. */
   authorization: string | null;
 }
 
@@ -37,9 +36,13 @@ export class MailingListServer {
   readonly received: ReceivedRequest[] = [];
   readonly members = new Set<string>();
   mode: ListMode = 'answer';
+  /** The whole `Authorization` value it accepts; `null` accepts any request, with or without. */
+  acceptedAuthorization: string | null;
   private server: Server | null = null;
 
-  constructor(private readonly options: MailingListServerOptions) {}
+  constructor(private readonly options: MailingListServerOptions) {
+    this.acceptedAuthorization = options.authorization;
+  }
 
   /** Starts on the port (0 for any free one) and resolves with the members address. */
   async start(port = 0): Promise<string> {
@@ -113,8 +116,9 @@ export class MailingListServer {
     headers: IncomingHttpHeaders,
     rawBody: string,
   ): [number, Record<string, unknown>] {
-    const { authorization, listId } = this.options;
-    if (authorization !== null && headers.authorization !== authorization) {
+    const { listId } = this.options;
+    const accepted = this.acceptedAuthorization;
+    if (accepted !== null && headers.authorization !== accepted) {
       return [
         401,
         problem(
