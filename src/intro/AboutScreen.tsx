@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Image,
+  Keyboard,
   KeyboardAvoidingView,
   Platform,
   ScrollView,
@@ -46,6 +47,17 @@ export function AboutScreen() {
   const [surveyVisible, setSurveyVisible] = useState(false);
   const scroll = useRef<ScrollView>(null);
   const newsletterTop = useRef(0);
+  const newsletterFocused = useRef(false);
+
+  const showNewsletter = () =>
+    scroll.current?.scrollTo({ y: Math.max(0, newsletterTop.current - FOCUS_MARGIN) });
+  // The keyboard takes its room only after the field has the focus: scroll once it has.
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => {
+      if (newsletterFocused.current) showNewsletter();
+    });
+    return () => shown.remove();
+  }, []);
 
   return (
     <View style={styles.screen} testID="about.screen">
@@ -97,15 +109,10 @@ export function AboutScreen() {
 
           <NewsletterBox
             onLayout={(event) => (newsletterTop.current = event.nativeEvent.layout.y)}
-            onFieldFocus={() =>
-              // After the keyboard has taken its room, so the box lands above it.
-              setTimeout(() =>
-                scroll.current?.scrollTo({
-                  y: Math.max(0, newsletterTop.current - FOCUS_MARGIN),
-                  animated: true,
-                }),
-              )
-            }
+            onFieldFocusChange={(focused) => {
+              newsletterFocused.current = focused;
+              if (focused && Keyboard.isVisible()) showNewsletter();
+            }}
           />
 
           <View style={styles.social}>

@@ -11,13 +11,13 @@ import { CustomTextInput } from '../ui/CustomTextInput';
 import { MailManager } from './MailManager';
 
 export interface NewsletterBoxProps {
-  /** The field got the focus: the screen keeps the box above the keyboard. */
-  onFieldFocus?: () => void;
+  /** The field got or lost the focus: while it has it, the screen keeps the box above the keyboard. */
+  onFieldFocusChange?: (focused: boolean) => void;
   onLayout?: ViewProps['onLayout'];
 }
 
 /** The sign-up for the makers' newsletter: an address field and "SUBSCRIBE". */
-export function NewsletterBox({ onFieldFocus, onLayout }: NewsletterBoxProps) {
+export function NewsletterBox({ onFieldFocusChange, onLayout }: NewsletterBoxProps) {
   const { t } = useTranslation('about');
   const [email, setEmail] = useState('');
   const [sending, setSending] = useState(false);
@@ -56,7 +56,8 @@ export function NewsletterBox({ onFieldFocus, onLayout }: NewsletterBoxProps) {
         autoCorrect={false}
         keyboardType="email-address"
         inputMode="email"
-        onFocus={onFieldFocus}
+        onFocus={() => onFieldFocusChange?.(true)}
+        onBlur={() => onFieldFocusChange?.(false)}
         onSubmitEditing={() => void subscribe()}
         inputContainerStyle={styles.field}
         testID="about.email"
