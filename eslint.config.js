@@ -17,6 +17,25 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // Screens move through useRootNavigation, so a rule of moving is kept in one place.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/app/navigation/useRootNavigation.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@react-navigation/native',
+              importNames: ['useNavigation'],
+              message: 'Navigate through useRootNavigation.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     ignores: ['dist/*', 'dist-e2e/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
   },
 ]);

@@ -4,6 +4,8 @@ import { MixpanelManager } from '../analytics/MixpanelManager';
 import { InputValidator } from '../accounts/InputValidator';
 import { EntryManager } from '../entries/EntryManager';
 import { navigationRef } from './navigation/navigationRef';
+import type { RouteName } from './navigation/RouteKeys';
+import { openRouteAction } from './navigation/useRootNavigation';
 import { StatePersistence } from './persistence/StatePersistence';
 import { buildInitialAppState, createObservableState } from './State';
 import { statePersistence } from './StateInitializer';
@@ -26,7 +28,8 @@ export function installTestHooks(): void {
       InputValidator,
       statePersistence,
       // Opens a route as a screen would, for flows whose starting screen is not built yet.
-      navigate: (route: string, params?: object) => navigationRef.navigate(route, params),
+      navigate: (route: RouteName, params?: object) =>
+        navigationRef.dispatch(openRouteAction(route, params)),
       // Sends the queued analytics now instead of on the client's timer.
       flushAnalytics: async () => {
         await MixpanelManager.sharedInstance.ready;

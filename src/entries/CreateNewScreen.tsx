@@ -5,8 +5,10 @@ import { createHardwareBackButtonPressedHandler } from '../app/navigation/hardwa
 import { useRootNavigation } from '../app/navigation/useRootNavigation';
 import { NavBarButtonOptions, NavigationBar } from '../ui/NavigationBar';
 import type { PhotoItem } from './Entry';
-import { EntryForm } from './EntryForm';
+import { EntryForm, type EntryFormMode } from './EntryForm';
 import { EntryScreenFrame } from './EntryScreenFrame';
+
+const CREATE: EntryFormMode = { kind: 'create' };
 
 type CreateNewRoute = RouteProp<{ form: { photos?: PhotoItem[] } | undefined }, 'form'>;
 
@@ -25,7 +27,7 @@ export function CreateNewScreen() {
         onLeftPress={openDrawer}
         testID="new_entry.nav"
       />
-      <EntryForm photos={params?.photos} />
+      <EntryForm mode={CREATE} photos={params?.photos} />
     </EntryScreenFrame>
   );
 }

@@ -1,4 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { NavBarButtonOptions, NavigationBar } from '../ui/NavigationBar';
 import type { Entry, PhotoItem } from './Entry';
@@ -11,6 +12,8 @@ type EditRoute = RouteProp<{ form: { entry?: Entry; photos?: PhotoItem[] } | und
 export function EditEntryScreen() {
   const { t } = useTranslation('editEntryScreen');
   const { params } = useRoute<EditRoute>();
+  // The entry is the one this screen was opened with, whatever later hand-backs pass.
+  const [entry] = useState(params?.entry);
   return (
     <EntryScreenFrame testID="edit_entry">
       <NavigationBar
@@ -18,7 +21,7 @@ export function EditEntryScreen() {
         leftImage={NavBarButtonOptions.back}
         testID="edit_entry.nav"
       />
-      <EntryForm entry={params?.entry} photos={params?.photos} />
+      {entry && <EntryForm mode={{ kind: 'edit', entry }} photos={params?.photos} />}
     </EntryScreenFrame>
   );
 }

@@ -4,6 +4,7 @@ import { dayPicker } from '../../test-support/fakeDayPicker';
 import type { FakeMixpanel } from '../../test-support/fakeMixpanel';
 import { renderHome } from '../../test-support/homeNavigator';
 import { RouteKeys } from '../app/navigation/RouteKeys';
+import { openRouteAction } from '../app/navigation/useRootNavigation';
 import { store } from '../app/Store';
 import { textTable } from '../resources/texts.en';
 import { TextResources } from '../resources/TextResources';
@@ -246,6 +247,33 @@ describe('editing an entry', () => {
       photo_length: 2,
     });
     expect(analytics.profile.entries).toBe(entriesCounted);
+  });
+
+  it('stays the same edit form when photos are handed back from a screen above it', () => {
+    const other: Entry = { id: 1, date: '2026-02-20T08:00:00.000Z', photos: [] };
+    EntryManager.setTimeline([stored, other]);
+    const { form, navigation } = openEditor(stored);
+    fireEvent.press(form.getByTestId('entry_form.mood.1'));
+    act(() => {
+      navigation.current?.dispatch(
+        openRouteAction(RouteKeys.PhotoViewer, { photos: stored.photos, from: RouteKeys.Edit }),
+      );
+    });
+    const handedBack = [photo(0), photo(1), { id: -2, uri: null, empty: true }];
+    act(() => {
+      navigation.current?.dispatch(openRouteAction(RouteKeys.Edit, { photos: handedBack }));
+    });
+
+    const stack = navigation.current?.getRootState()?.routes ?? [];
+    expect(stack.map((route) => route.name)).toEqual([RouteKeys.Home, RouteKeys.Edit]);
+    expect(stack[1]?.params).toMatchObject({ entry: stored, photos: handedBack });
+    expect(form.queryByTestId('entry_form.photos.item.2')).toBeNull();
+    fireEvent.press(form.getByTestId('entry_form.edit_submit'));
+
+    expect(store.state.timeline).toEqual([
+      { ...stored, date: new Date(stored.date), moodStatus: 1, photos: [photo(0), photo(1)] },
+      other,
+    ]);
   });
 
   it('leaves the timeline as it was on "CANCEL"', () => {

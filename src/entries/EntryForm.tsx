@@ -58,10 +58,13 @@ const TRASH_FACE: readonly RatingFace[] = [
   },
 ];
 
+/** What a form does, fixed by the screen that shows it. */
+export type EntryFormMode = { kind: 'create' } | { kind: 'edit'; entry: Entry };
+
 export interface EntryFormProps {
-  /** The entry to change; without one the form writes a new entry. */
-  entry?: Entry;
-  /** Photos handed back by the camera or the photo viewer. */
+  /** Read on the first draw only: a hand-back that changes the route's parameters keeps it. */
+  mode: EntryFormMode;
+  /** Photos handed back by the camera or the photo viewer; each new list replaces the form's. */
   photos?: readonly PhotoItem[];
 }
 
@@ -75,15 +78,16 @@ function useOnNewValue<T>(value: T, apply: (value: T) => void) {
 }
 
 /** The one form in which a diary entry is written or changed. */
-export const EntryForm = observer(function EntryForm({ entry, photos }: EntryFormProps) {
+export const EntryForm = observer(function EntryForm({ mode, photos }: EntryFormProps) {
   const { t } = useTranslation('entryForm');
   const { navigate, goBack, openHomeTab } = useRootNavigation();
-  const isEdit = entry !== undefined;
+  const [fixedMode] = useState(mode);
+  const isEdit = fixedMode.kind === 'edit';
   const [values, setValues] = useState<EntryFormValues>(() => {
-    const start = entry ? formFromEntry(entry) : emptyForm(new Date());
+    const start =
+      fixedMode.kind === 'edit' ? formFromEntry(fixedMode.entry) : emptyForm(new Date());
     return photos ? { ...start, photos: keepPhotos(photos) } : start;
   });
-  useOnNewValue(entry, (next) => next && setValues(formFromEntry(next)));
   useOnNewValue(photos, (next) => next && setValues((v) => ({ ...v, photos: keepPhotos(next) })));
 
   const update = (changes: Partial<EntryFormValues>) => setValues((v) => ({ ...v, ...changes }));

@@ -1,13 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
+import { useRootNavigation } from '../app/navigation/useRootNavigation';
 import { Images } from '../resources/Images';
 import { BasicButton } from '../ui/BasicButton';
 
 /** What an empty diary shows: a picture and the way to the first entry. */
 export function TimelineEmpty() {
   const { t } = useTranslation('timeline');
-  const navigation = useNavigation();
+  const { goBack } = useRootNavigation();
   return (
     <View style={styles.box} testID="timeline.empty">
       <View style={styles.faded}>
@@ -16,7 +16,7 @@ export function TimelineEmpty() {
       <BasicButton
         text={t('go_back_and_create')}
         // On the home tabs, going back leads to the first tab: the new-entry form.
-        onPress={() => navigation.goBack()}
+        onPress={goBack}
         white
         halfSize
         shadow
