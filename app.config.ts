@@ -62,7 +62,13 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'app.porevia', supportsTablet: false },
   android: { package: 'app.porevia' },
   web: { bundler: 'metro', output: 'single', name: 'Porevia', shortName: 'Porevia' },
-  plugins: ['expo-splash-screen', 'expo-localization'],
+  plugins: [
+    'expo-splash-screen',
+    'expo-localization',
+    // Listed before the library's own plugin so that its small icon is the one the build keeps.
+    './plugins/withReminderNotifications',
+    ['expo-notifications', { color: '#0066FF' }],
+  ],
   extra: { buildSettings },
 };
 

@@ -45,3 +45,9 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 jest.mock('./src/platform/share', () => ({
   shareSheet: require('./test-support/fakeShareSheet').fakeShareSheet,
 }));
+jest.mock('./src/platform/notifications', () => ({
+  localNotifications: require('./test-support/fakeNotifications').fakeNotifications,
+}));
+jest.mock('./src/platform/timepicker', () => ({
+  TimePicker: require('./test-support/fakeTimePicker').TimePicker,
+}));

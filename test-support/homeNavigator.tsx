@@ -11,6 +11,7 @@ import { HomeDrawerWithSettings } from '../src/app/navigation/HomeDrawer';
 import { RouteKeys } from '../src/app/navigation/RouteKeys';
 import { CustomModalScreen } from '../src/entries/CustomModalScreen';
 import { EditEntryScreen } from '../src/entries/EditEntryScreen';
+import { DailyReminderScreen } from '../src/reminders/DailyReminderScreen';
 import { textResources } from '../src/resources/TextResources';
 import { PlaceholderScreen } from '../src/app/navigation/PlaceholderScreen';
 
@@ -26,7 +27,7 @@ export function renderHome() {
           <Stack.Screen name={RouteKeys.Home} component={HomeDrawerWithSettings} />
           <Stack.Screen name={RouteKeys.Edit} component={EditEntryScreen} />
           <Stack.Screen name={RouteKeys.CustomModal} component={CustomModalScreen} />
-          <Stack.Screen name={RouteKeys.DailyReminder} component={PlaceholderScreen} />
+          <Stack.Screen name={RouteKeys.DailyReminder} component={DailyReminderScreen} />
           <Stack.Screen name={RouteKeys.PhotoViewer} component={PlaceholderScreen} />
         </Stack.Navigator>
       </NavigationContainer>

@@ -2,6 +2,7 @@ import { loadAsync } from 'expo-font';
 import { fontFiles } from '../resources/Fonts';
 import { TextResources } from '../resources/TextResources';
 import { textTable } from '../resources/texts.en';
+import { RemindersManager } from '../reminders/RemindersManager';
 import { StateInitializer } from './StateInitializer';
 
 // Without its fonts the app still works in the system face, so a failed load does not stop it.
@@ -17,6 +18,8 @@ export const AppInitializer = {
   async initAsync(): Promise<void> {
     await Promise.all([StateInitializer.initAsync(), loadFontsAsync()]);
     await TextResources.initAsync(textTable);
+    // Not waited for: the reminder's texts are ready now, and nothing on screen needs it.
+    void RemindersManager.restoreScheduledReminder();
   },
 
   async startWithEmptyDiaryAsync(): Promise<void> {

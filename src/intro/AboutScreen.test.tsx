@@ -72,6 +72,7 @@ describe('the about screen', () => {
     await openAbout();
     expect(screen.getByTestId('about.nav.title')).toHaveTextContent('About');
     const order = [
+      'Routine Reminders? 🔔',
       'Do you 😍 or 😡 this app?',
       '-Zarel & Imbo (Porevia Founders)',
       'SEND A MSG!',

@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 import { useRootNavigation } from '../app/navigation/useRootNavigation';
+import { ReminderSettings } from '../reminders/ReminderSettings';
 import { Colors } from '../resources/Colors';
 import { Fonts } from '../resources/Fonts';
 import { Images } from '../resources/Images';
@@ -78,7 +79,7 @@ export function AboutScreen() {
           keyboardShouldPersistTaps="handled"
           testID="about.scroll"
         >
-          <View testID="about.reminders_slot" />
+          <ReminderSettings />
 
           <Text style={styles.heading}>{t('header_cta')}</Text>
           <Text style={styles.body}>{t('call_to_action_chat')}</Text>

@@ -189,6 +189,8 @@ export const en = {
     reminders: 'Routine Reminders? 🔔',
     daily: 'Daily',
     weekly: 'Weekly',
+    browser_only_while_open:
+      'In the browser, reminders only arrive while Porevia is open in a tab.',
   },
   daily_reminder: {
     daily_reminder_asking: 'Care for a daily \nreminder to\ntrack?',

@@ -14,6 +14,7 @@ import { useCheckAuthStateChange } from '../../accounts/AuthService';
 import { IntroScientificMethodScreen } from '../../intro/IntroScientificMethodScreen';
 import { IntroStartScreen } from '../../intro/IntroStartScreen';
 import { IntroStepsScreen } from '../../intro/IntroStepsScreen';
+import { DailyReminderScreen } from '../../reminders/DailyReminderScreen';
 import { Colors } from '../../resources/Colors';
 import { AppUiManager } from '../AppUiManager';
 import { FirstScreenSignal } from '../FirstScreenSignal';
@@ -45,6 +46,7 @@ const SCREENS: Partial<Record<RouteName, ComponentType>> = {
   [RouteKeys.Home]: HomeDrawerWithSettings,
   [RouteKeys.Edit]: EditEntryScreen,
   [RouteKeys.CustomModal]: CustomModalScreen,
+  [RouteKeys.DailyReminder]: DailyReminderScreen,
 };
 
 function useStartUpReaction() {
