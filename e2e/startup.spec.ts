@@ -4,6 +4,7 @@ import {
   entriesOn,
   seedStorage,
   SNAPSHOT_KEY,
+  storedKeys,
   storedSnapshot,
   storedValue,
 } from './support/snapshot';
@@ -49,9 +50,7 @@ test.describe('the stored diary at start-up', () => {
     await expect(page.getByTestId('recovery.screen')).toBeVisible();
     await expect(page.getByText('Your diary could not be read')).toBeVisible();
     expect(await storedValue(page, SNAPSHOT_KEY)).toBe(corrupt);
-    const backups = await page.evaluate(() =>
-      Object.keys(localStorage).filter((key) => key.includes('.unreadable.')),
-    );
+    const backups = await storedKeys(page, `${SNAPSHOT_KEY}.unreadable.`);
     expect(backups).toHaveLength(1);
     expect(await storedValue(page, backups[0]!)).toBe(corrupt);
 

@@ -24,8 +24,54 @@ export async function seedStorage(page: Page, values: Record<string, string>): P
   }, values);
 }
 
-export function storedValue(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((k) => localStorage.getItem(k), key);
+/**
+ * Every key the browser holds for the app's diary, with its text: the diary's IndexedDB
+ * (opened as the app opens it, so that a first look creates nothing the app does not expect),
+ * and whatever is still in localStorage from before the move.
+ */
+export function storedValues(page: Page): Promise<{
+  indexedDb: Record<string, string>;
+  localStorage: Record<string, string>;
+}> {
+  return page.evaluate(async () => {
+    const request = indexedDB.open('porevia');
+    request.onupgradeneeded = () => request.result.createObjectStore('diary');
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const indexedDb: Record<string, string> = {};
+    await new Promise<void>((resolve, reject) => {
+      const cursor = db.transaction('diary').objectStore('diary').openCursor();
+      cursor.onsuccess = () => {
+        const at = cursor.result;
+        if (!at) return resolve();
+        indexedDb[String(at.key)] = at.value as string;
+        at.continue();
+      };
+      cursor.onerror = () => reject(cursor.error);
+    });
+    db.close();
+    const legacy: Record<string, string> = {};
+    for (const key of Object.keys(localStorage)) {
+      if (key.startsWith('porevia.state.')) legacy[key] = localStorage.getItem(key)!;
+    }
+    return { indexedDb, localStorage: legacy };
+  });
+}
+
+/** The stored text under `key`: from IndexedDB, or from localStorage before the move. */
+export async function storedValue(page: Page, key: string): Promise<string | null> {
+  const { indexedDb, localStorage } = await storedValues(page);
+  return indexedDb[key] ?? localStorage[key] ?? null;
+}
+
+/** The stored keys that start with `prefix`. */
+export async function storedKeys(page: Page, prefix: string): Promise<string[]> {
+  const { indexedDb, localStorage } = await storedValues(page);
+  return [...Object.keys(indexedDb), ...Object.keys(localStorage)].filter((key) =>
+    key.startsWith(prefix),
+  );
 }
 
 export async function storedSnapshot(page: Page): Promise<Record<string, unknown>> {

@@ -5,6 +5,7 @@ import { startAuthEmulator } from '../auth-emulator.mjs';
 import { findChromium } from '../chromium.mjs';
 import { E2E_OUTPUT, exportForBrowserTests, TEST_EMULATOR_CONFIG } from '../e2e-build.mjs';
 import { serveStatic } from '../serve-static.mjs';
+import { benchGraphs } from './graphs.mjs';
 import { benchInputRules } from './inputRules.mjs';
 import { benchPersistence } from './persistence.mjs';
 import { benchTimeline } from './timeline.mjs';
@@ -25,6 +26,7 @@ try {
     ...(await benchPersistence(browser, baseUrl)),
     ...(await benchInputRules(browser, baseUrl)),
     ...(await benchTimeline(browser, baseUrl, { scroll: !process.argv.includes('--no-scroll') })),
+    ...(await benchGraphs(browser, baseUrl)),
   ];
   for (const line of results) {
     console.log(line.text);

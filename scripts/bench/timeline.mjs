@@ -11,6 +11,8 @@ const ENTRIES = 3000;
 const ROUNDS = 15;
 const PASSWORD = 'abcd123!';
 const START_TARGET = 1.25;
+const LONG_DIARY = 10_000;
+const LONG_START_TARGET = 1.5;
 
 async function createAccount(email) {
   const host = emulatorHost(TEST_EMULATOR_CONFIG);
@@ -31,11 +33,22 @@ async function createAccount(email) {
 }
 
 /** A browser context whose diary holds `snapshot` and whose user is signed in. */
-async function signedInContext(browser, baseUrl, snapshot, email) {
+export async function signedInContext(browser, baseUrl, snapshot, email) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // Seeded once per context into the diary's IndexedDB, as the app stores it. IndexedDB runs
+  // requests in order, so the app's first read comes after this write.
   await context.addInitScript(
     ([key, value]) => {
-      if (!localStorage.getItem(key)) localStorage.setItem(key, value);
+      if (localStorage.getItem('bench.seeded')) return;
+      localStorage.setItem('bench.seeded', '1');
+      const request = indexedDB.open('porevia');
+      request.onupgradeneeded = () => request.result.createObjectStore('diary');
+      request.onsuccess = () => {
+        const db = request.result;
+        const transaction = db.transaction('diary', 'readwrite');
+        transaction.objectStore('diary').put(value, key);
+        transaction.oncomplete = () => db.close();
+      };
     },
     [KEY, snapshot],
   );
@@ -132,24 +145,40 @@ export async function benchTimeline(browser, baseUrl, { scroll = true } = {}) {
     emptyDiary,
     `bench.empty.${stamp}@example.com`,
   );
+  const long = await signedInContext(
+    browser,
+    baseUrl,
+    JSON.stringify({ ...JSON.parse(diarySnapshot(LONG_DIARY)), ...returning }),
+    `bench.long.${stamp}@example.com`,
+  );
   const fullStarts = [];
   const emptyStarts = [];
+  const longStarts = [];
   try {
     for (let round = 0; round < ROUNDS; round++) {
       fullStarts.push(await coldStart(full, baseUrl));
       emptyStarts.push(await coldStart(empty, baseUrl));
+      longStarts.push(await coldStart(long, baseUrl));
     }
-    const start = ratioLine(
-      `timeline cold start, ${ENTRIES} entries vs empty (medians of ${ROUNDS})`,
-      median(fullStarts),
-      median(emptyStarts),
-      START_TARGET,
-    );
-    if (!scroll) return [start];
+    const starts = [
+      ratioLine(
+        `timeline cold start, ${ENTRIES} entries vs empty (medians of ${ROUNDS})`,
+        median(fullStarts),
+        median(emptyStarts),
+        START_TARGET,
+      ),
+      ratioLine(
+        `timeline cold start, ${LONG_DIARY} entries vs empty (medians of ${ROUNDS})`,
+        median(longStarts),
+        median(emptyStarts),
+        LONG_START_TARGET,
+      ),
+    ];
+    if (!scroll) return starts;
     const heap = await heapAfterScrolling(full, baseUrl);
     const mb = (bytes) => `${(bytes / 1e6).toFixed(1)} MB`;
     return [
-      start,
+      ...starts,
       {
         ok: heap.lastShown === 1,
         text:
@@ -160,6 +189,6 @@ export async function benchTimeline(browser, baseUrl, { scroll = true } = {}) {
     ];
   } finally {
     // A crashed page takes its context with it; the error that matters is the one above.
-    await Promise.allSettled([full.close(), empty.close()]);
+    await Promise.allSettled([full.close(), empty.close(), long.close()]);
   }
 }

@@ -22,19 +22,40 @@ describe('the e-mail rule', () => {
     expect(InputValidator.isEmailValid(text)).toBe(valid);
   });
 
-  it('decides like a plain search with the pattern on every kind of text', () => {
-    const alphabet = ['a', 'B', '.', '@', '"', '\\', '-', '[', ']', '1', ' ', ':', '2', '5'];
-    let seed = 7;
-    const random = () => {
-      seed = (seed * 1103515245 + 12345) % 2147483648;
-      return seed / 2147483648;
-    };
+  const seeded = (seed: number) => () => {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    return seed / 2147483648;
+  };
+  const randomText = (random: () => number, alphabet: string[], longest: number) => {
+    let text = '';
+    const length = 1 + Math.floor(random() * longest);
+    for (let k = 0; k < length; k++) text += alphabet[Math.floor(random() * alphabet.length)];
+    return text;
+  };
+
+  it.each([
+    [
+      'every kind of text',
+      ['a', 'B', '.', '@', '"', '\\', '-', '[', ']', '1', ' ', ':', '2', '5', '\t'],
+      '',
+    ],
+    // The bracketed address with a tail after "a:": escapes, blanks, tabs and brackets.
+    ['address literal tails', ['\\', ']', ' ', '\t', 'a', '"', '\n', ':', '[', '@'], 'a@[1.1.1.a:'],
+    ['address literals', ['1', '.', 'a', ':', ']', '[', '\\', '-', '@', 'x'], 'jane@['],
+  ])('decides like a plain search with the pattern on %s', (_name, alphabet, prefix) => {
+    const random = seeded(7);
     for (let round = 0; round < 20000; round++) {
-      let text = '';
-      const length = 1 + Math.floor(random() * 14);
-      for (let k = 0; k < length; k++) text += alphabet[Math.floor(random() * alphabet.length)];
+      const text = prefix + randomText(random, alphabet, 14);
       expect([text, InputValidator.isEmailValid(text)]).toEqual([text, EMAIL_PATTERN.test(text)]);
     }
+  });
+
+  it.each([
+    ['a run of backslashes that never closes', `a@[1.1.1.a:${'\\'.repeat(10_000)}`, false],
+    ['the same run closed by a bracket', `a@[1.1.1.a:${'\\'.repeat(10_000)}]`, true],
+    ['many open address literals', 'a@[1.1.1.a:\\\\'.repeat(2_000), false],
+  ])('answers at once on %s', (_name, text, valid) => {
+    expect(InputValidator.isEmailValid(text)).toBe(valid);
   });
 });
 

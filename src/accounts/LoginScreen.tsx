@@ -12,10 +12,12 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { Analytics } from '../analytics/Analytics';
+import { isStorageFull } from '../app/persistence/storageErrors';
 import { store } from '../app/Store';
 import { Colors } from '../resources/Colors';
 import { Fonts } from '../resources/Fonts';
 import { Images } from '../resources/Images';
+import { text } from '../resources/TextResources';
 import { AlertService } from '../ui/AlertService';
 import { StatusBar } from '../ui/StatusBar';
 import { showToast, ToastTypes } from '../ui/Toast';
@@ -26,7 +28,10 @@ const LOGIN_ERROR_TITLE = 'Sign Up / Login Error';
 const FORGOT_PASSWORD = 'Forgot Password?';
 
 function showLoginError(failure: AuthFailure | null) {
-  if (failure) showToast(ToastTypes.ERROR, LOGIN_ERROR_TITLE, failure.message);
+  if (!failure) return;
+  // A full storage reaches the sign-in as an internal error that only names the quota.
+  const message = isStorageFull(failure) ? text('userAuth:storage_full') : failure.message;
+  showToast(ToastTypes.ERROR, LOGIN_ERROR_TITLE, message);
 }
 
 function useAppleSignInAvailable(): boolean {

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { I18nextProvider } from 'react-i18next';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -11,7 +11,11 @@ import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { toastConfig, ToastHost } from '../ui/Toast';
 import { AppInitializer } from './AppInitializer';
 import { AppLoading } from './AppLoading';
+import { DiaryElsewhereScreen } from './DiaryElsewhereScreen';
 import { RecoveryScreen } from './RecoveryScreen';
+import { RootErrorBoundary } from './RootErrorBoundary';
+import { DiaryOpenElsewhereError, StateInitializer, statePersistence } from './StateInitializer';
+import { StorageNotices } from './StorageNotices';
 import { Router } from './navigation/Router';
 import { installTestHooks, testShowcase } from './testHooks';
 import { UnreadableSnapshotError } from './persistence/snapshot';
@@ -24,12 +28,21 @@ installTestHooks();
 type Phase =
   | { kind: 'loading' }
   | { kind: 'running' }
+  | { kind: 'elsewhere' }
   | { kind: 'failed'; backupKey: string | null; reason: string };
 
 export function App() {
   const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
 
+  useEffect(() => {
+    StateInitializer.handOverWhenAsked(() => setPhase({ kind: 'elsewhere' }));
+  }, []);
+
   const onError = useCallback((error: unknown) => {
+    if (error instanceof DiaryOpenElsewhereError) {
+      setPhase({ kind: 'elsewhere' });
+      return;
+    }
     void Analytics.trackEvent('app loading error', error);
     setPhase({
       kind: 'failed',
@@ -51,6 +64,19 @@ export function App() {
     );
   }
 
+  const takeOverHere = async () => {
+    await AppInitializer.takeOverAsync();
+    setPhase({ kind: 'running' });
+  };
+
+  if (phase.kind === 'elsewhere') {
+    return (
+      <SafeAreaProvider>
+        <DiaryElsewhereScreen onUseHere={takeOverHere} />
+      </SafeAreaProvider>
+    );
+  }
+
   if (phase.kind === 'failed') {
     return (
       <SafeAreaProvider>
@@ -67,9 +93,12 @@ export function App() {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <I18nextProvider i18n={textResources}>
-          {testShowcase() ?? <Router />}
-          <LoadingIndicator />
-          <ToastHost config={toastConfig} />
+          <RootErrorBoundary>
+            {testShowcase() ?? <Router />}
+            <StorageNotices status={statePersistence.status} />
+            <LoadingIndicator />
+            <ToastHost config={toastConfig} />
+          </RootErrorBoundary>
         </I18nextProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -1,6 +1,6 @@
 import { loadAsync } from 'expo-font';
 import { fontFiles } from '../resources/Fonts';
-import { TextResources } from '../resources/TextResources';
+import { textResources, TextResources } from '../resources/TextResources';
 import { textTable } from '../resources/texts.en';
 import { RemindersManager } from '../reminders/RemindersManager';
 import { StateInitializer } from './StateInitializer';
@@ -14,6 +14,10 @@ async function loadFontsAsync(): Promise<void> {
   }
 }
 
+async function initTextsAsync(): Promise<void> {
+  if (!textResources.isInitialized) await TextResources.initAsync(textTable);
+}
+
 export const AppInitializer = {
   async initAsync(): Promise<void> {
     await Promise.all([StateInitializer.initAsync(), loadFontsAsync()]);
@@ -25,5 +29,10 @@ export const AppInitializer = {
   async startWithEmptyDiaryAsync(): Promise<void> {
     await StateInitializer.startWithEmptyDiaryAsync();
     await TextResources.initAsync(textTable);
+  },
+
+  async takeOverAsync(): Promise<void> {
+    await Promise.all([StateInitializer.takeOverAsync(), loadFontsAsync()]);
+    await initTextsAsync();
   },
 };

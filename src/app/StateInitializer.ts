@@ -1,20 +1,47 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure } from 'mobx';
+import { Analytics } from '../analytics/Analytics';
+import { diaryLock } from '../platform/diaryLock';
+import { diaryStorage } from '../platform/keyValue';
 import { FirstScreenSignal } from './FirstScreenSignal';
+import { initialAppState } from './State';
 import { store } from './Store';
 import { StatePersistence } from './persistence/StatePersistence';
 
-export const statePersistence = new StatePersistence(store.state, AsyncStorage);
+export const statePersistence = new StatePersistence(store.state, diaryStorage);
 
 // A launch only flips the loading flag (and stamps a first run's visit) before the first screen,
 // and writing the whole diary for that would delay it; those changes are written once it shows.
 const LONGEST_START_UP_HOLD_MS = 5000;
+
+/** Another tab of the browser holds the diary; this one must not read or write it. */
+export class DiaryOpenElsewhereError extends Error {
+  constructor() {
+    super('The diary is open in another tab');
+    this.name = 'DiaryOpenElsewhereError';
+  }
+}
+
+let persistenceAsked = false;
+
+/** Asks once per launch that the browser keep the diary and the photos under storage pressure. */
+function askToKeepStoredData(): void {
+  if (persistenceAsked) return;
+  persistenceAsked = true;
+  void diaryStorage.requestPersistence().then(
+    (kept) => {
+      if (kept === false) void Analytics.trackEvent('storage_persistence_refused');
+    },
+    (error: unknown) => console.warn('Could not ask to keep the stored diary', error),
+  );
+}
 
 export const StateInitializer = {
   /** Restores the stored snapshot (unless told not to) and starts writing every change back. */
   async initAsync(restore = true): Promise<void> {
     // A write to observed state outside a manager action is flagged as a development warning.
     configure({ enforceActions: 'observed' });
+    if (!(await diaryLock.tryAcquire())) throw new DiaryOpenElsewhereError();
+    askToKeepStoredData();
     if (restore) await statePersistence.restore();
     statePersistence.start(
       restore ? FirstScreenSignal.whenShown(LONGEST_START_UP_HOLD_MS) : undefined,
@@ -25,5 +52,29 @@ export const StateInitializer = {
   async startWithEmptyDiaryAsync(): Promise<void> {
     await StateInitializer.initAsync(false);
     await statePersistence.writeNow();
+  },
+
+  /**
+   * Takes the diary from the tab that holds it, which writes what it holds first, and reads it
+   * afresh: whatever this tab showed before may be out of date.
+   */
+  async takeOverAsync(): Promise<void> {
+    configure({ enforceActions: 'observed' });
+    statePersistence.stop();
+    await diaryLock.takeOver();
+    askToKeepStoredData();
+    await statePersistence.restore(Date.now(), initialAppState);
+    statePersistence.start();
+  },
+
+  /** When another tab asks for the diary: write it, stop writing, and tell `onLost`. */
+  handOverWhenAsked(onLost: () => void): void {
+    diaryLock.onHandOver({
+      prepare: () => statePersistence.handOver(),
+      lost: () => {
+        statePersistence.stop();
+        onLost();
+      },
+    });
   },
 };

@@ -1,5 +1,5 @@
 import { createElement, type ReactElement } from 'react';
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { diaryStorage } from '../platform/keyValue';
 import { MixpanelManager } from '../analytics/MixpanelManager';
 import { InputValidator } from '../accounts/InputValidator';
 import { EntryManager } from '../entries/EntryManager';
@@ -37,7 +37,7 @@ export function installTestHooks(): void {
       },
       // A restore into a state of its own, as at launch, for the benchmark.
       createLaunchPersistence: () =>
-        new StatePersistence(createObservableState(buildInitialAppState()), AsyncStorage),
+        new StatePersistence(createObservableState(buildInitialAppState()), diaryStorage),
     };
   }
 }

@@ -31,6 +31,7 @@ import { DatePicker } from './DatePicker';
 import { DietTooltip } from './DietTooltip';
 import type { Entry, PhotoItem, Rating } from './Entry';
 import { EntryManager } from './EntryManager';
+import { ENTRY_TEXT_LIMIT, TextLimitNotice } from './TextLimitNotice';
 import {
   buildEntry,
   emptyForm,
@@ -259,8 +260,10 @@ export const EntryForm = observer(function EntryForm({ mode, photos }: EntryForm
             isMultiLine
             height={TEXT_HEIGHT}
             onChangeText={(text) => update({ skinStatusText: typedText(text) })}
+            maxLength={ENTRY_TEXT_LIMIT}
             testID="entry_form.note"
           />
+          <TextLimitNotice text={values.skinStatusText} testID="entry_form.note.limit" />
           {offersSameAsLast(lastEntry?.skinStatusText) && (
             <SameAsLastLink
               onPress={() =>
@@ -279,8 +282,10 @@ export const EntryForm = observer(function EntryForm({ mode, photos }: EntryForm
         isMultiLine
         height={TEXT_HEIGHT}
         onChangeText={(text) => update({ regimenText: typedText(text) })}
+        maxLength={ENTRY_TEXT_LIMIT}
         testID="entry_form.routine"
       />
+      <TextLimitNotice text={values.regimenText} testID="entry_form.routine.limit" />
       {offersSameAsLast(lastEntry?.regimenText) && (
         <SameAsLastLink
           onPress={() => update({ regimenText: EntryManager.getLastEntry()?.regimenText })}

@@ -51,6 +51,8 @@ export const en = {
     sign_out_warning_positive: 'Sign Out',
     email_sent: 'Password reset sent!',
     check_inbox: 'Please check your email inbox. Also, check your Spam folder.',
+    storage_full:
+      "This device's storage is full, so you could not be signed in. Free some space and try again.",
   },
   userInfo: {
     user_info: 'Analytics',
@@ -252,6 +254,22 @@ export const en = {
     send_us_message: 'SEND US A MSG!',
     sample_data_toast_header: 'This is sample data.',
     sample_data_toast_body: 'These graphs will update upon adding your first entry ✅',
+    charts_failed: 'Your graphs could not be drawn.',
+    charts_retry: 'TRY AGAIN',
+    skin_changes_header: 'What changes your skin',
+    skin_changes_subheader:
+      'Averages from your whole diary: they show what went together with better or worse skin, not what caused it.',
+    skin_changes_empty:
+      'Track your period or diet with your entries to see how your skin does with and without them.',
+    skin_changes_on_days_with: 'On days with',
+    skin_changes_pimples: 'pimples on average',
+    skin_changes_skin_feel: 'skin feeling on average (0 to 4)',
+    skin_changes_without: 'without:',
+    skin_changes_day: 'day',
+    skin_changes_days: 'days',
+    skin_changes_not_enough: 'not enough days yet',
+    skin_changes_on_period: 'your period',
+    skin_changes_spotting: 'spotting',
   },
   onboarding: {
     step_0: 'Welcome to Porevia',
@@ -276,6 +294,29 @@ export const en = {
     help_box: 'Brivo+ Help',
     link_copied: 'Copied the message and link: paste it to a friend',
     help_box_content: `To read our terms and conditions, visit ${buildSettings.privacyPolicyUrl}, and for support, e-mail us at ${buildSettings.supportEmail}.`,
+  },
+  diaryStorage: {
+    not_saved_title: 'Your latest changes could not be saved',
+    not_saved_storage_full:
+      "This device's storage is full. Free some space: the app keeps your changes and saves them as soon as it can.",
+    not_saved_write_failed:
+      "The app could not write to this device's storage. It keeps your changes and saves them as soon as it can.",
+    set_aside_one:
+      '1 entry in your diary could not be read. It has been kept aside on this device and left out of the timeline.',
+    set_aside_other:
+      '{{count}} entries in your diary could not be read. They have been kept aside on this device and left out of the timeline.',
+    set_aside_ok: 'OK',
+    open_elsewhere_title: 'Your diary is open in another tab',
+    open_elsewhere_body:
+      'The diary can be used in one tab at a time, so that no tab writes over what another has saved.',
+    use_here: 'Use it here',
+    taking_over: 'Opening the diary here…',
+    take_over_failed: 'The diary could not be opened here. Please try again.',
+    crash_title: 'Something went wrong',
+    crash_body:
+      'The app ran into a problem it could not recover from. Your diary has not been changed.',
+    crash_reload: 'Reload',
+    text_limit: 'This text can be at most {{limit}} characters long.',
   },
   get_display_name_screen: {
     name_question: 'What is your name?',

@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { AppState } from 'react-native';
 import {
   buildInitialAppState,
   createObservableState,
@@ -6,7 +7,7 @@ import {
   type State,
 } from '../State';
 import type { KeyValueStorage } from './KeyValueStorage';
-import { SNAPSHOT_KEY, UnreadableSnapshotError } from './snapshot';
+import { setAsideKeyFor, SNAPSHOT_KEY, UnreadableSnapshotError } from './snapshot';
 import { StatePersistence } from './StatePersistence';
 
 /** An in-memory store whose writes can be held back to see how they are ordered. */
@@ -220,6 +221,114 @@ describe('writing the snapshot after changes', () => {
     await persistence.whenIdle();
     expect(setItem).toHaveBeenCalledTimes(2);
     expect(storage.stored()).toMatchObject({ streaks: 5, weeklyReminder: true });
+    warn.mockRestore();
+  });
+});
+
+describe('a failed write', () => {
+  const quotaError = () =>
+    Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('keeps the notice up until a retry on its own, after the back-off, writes the change', async () => {
+    persistence.start();
+    const setItem = jest.spyOn(storage, 'setItem');
+    setItem.mockRejectedValueOnce(quotaError()).mockRejectedValueOnce(quotaError());
+    set((s) => void (s.streaks = 5));
+    await persistence.whenIdle();
+    expect(persistence.status.failure).toBe('storage_full');
+
+    await jest.advanceTimersByTimeAsync(1000);
+    await persistence.whenIdle();
+    expect(persistence.status.failure).toBe('storage_full');
+    expect(setItem).toHaveBeenCalledTimes(2);
+
+    // The second wait is longer than the first.
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(setItem).toHaveBeenCalledTimes(2);
+    await jest.advanceTimersByTimeAsync(1000);
+    await persistence.whenIdle();
+    expect(setItem).toHaveBeenCalledTimes(3);
+    expect(persistence.status.failure).toBeNull();
+    expect(storage.stored().streaks).toBe(5);
+  });
+
+  it('is tried again when the app goes to the background', async () => {
+    const listeners: ((state: string) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: string) => void);
+      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+    });
+    persistence.start();
+    jest.spyOn(storage, 'setItem').mockRejectedValueOnce(new Error('disk error'));
+    set((s) => void (s.streaks = 6));
+    await persistence.whenIdle();
+    expect(persistence.status.failure).toBe('write_failed');
+
+    listeners.forEach((listener) => listener('background'));
+    await persistence.whenIdle();
+    expect(persistence.status.failure).toBeNull();
+    expect(storage.stored().streaks).toBe(6);
+  });
+
+  it('keeps the diary when handing it over fails, and stops writing once it succeeds', async () => {
+    persistence.start();
+    jest.spyOn(storage, 'setItem').mockRejectedValueOnce(quotaError());
+    await expect(persistence.handOver()).rejects.toThrow('handing it over');
+    await persistence.handOver();
+    const writes = storage.writes.length;
+    set((s) => void (s.streaks = 9));
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(storage.writes).toHaveLength(writes);
+  });
+});
+
+describe('entries that cannot be read', () => {
+  const good = (day: number) => ({ id: day, date: `2026-03-0${day}T09:00:00.000Z`, photos: [] });
+  const snapshot = {
+    streaks: 3,
+    timeline: [good(1), null, good(2), 5, { id: 3, date: 'yesterday' }, good(4)],
+  };
+
+  it('are left out and kept whole, with their positions, before anything is written', async () => {
+    storage.values.set(SNAPSHOT_KEY, JSON.stringify(snapshot));
+    await persistence.restore(BUILT_AT);
+    expect(state.timeline).toEqual([good(1), good(2), good(4)]);
+    expect(state.streaks).toBe(3);
+    expect(persistence.status.setAsideCount).toBe(3);
+    const copy = JSON.parse(storage.values.get(setAsideKeyFor(BUILT_AT))!);
+    expect(copy.entries).toEqual([
+      { position: 1, reason: 'it is empty', stored: null },
+      { position: 3, reason: 'it is not a record', stored: 5 },
+      { position: 4, reason: 'its date is not a date', stored: { id: 3, date: 'yesterday' } },
+    ]);
+    expect(storage.writes).toHaveLength(1);
+  });
+
+  it('hold every snapshot write back until their copy is stored', async () => {
+    storage.values.set(SNAPSHOT_KEY, JSON.stringify(snapshot));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const setItem = jest.spyOn(storage, 'setItem');
+    setItem.mockRejectedValueOnce(new Error('full')).mockRejectedValueOnce(new Error('full'));
+    await persistence.restore(BUILT_AT);
+    persistence.start();
+    set((s) => void (s.streaks = 4));
+    await persistence.whenIdle();
+    // The copy failed again, so the stored snapshot still holds the unreadable entries.
+    expect(storage.stored().timeline).toEqual(snapshot.timeline);
+    expect(persistence.status.failure).toBe('write_failed');
+
+    await persistence.writeNow();
+    expect(storage.values.has(setAsideKeyFor(BUILT_AT))).toBe(true);
+    expect(storage.stored().timeline).toEqual([good(1), good(2), good(4)]);
     warn.mockRestore();
   });
 });

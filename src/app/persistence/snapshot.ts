@@ -1,4 +1,5 @@
 import type { Entry } from '../../entries/Entry';
+import { readStoredTimeline, type StoredTimelineReading } from '../../entries/storedEntry';
 import { PERSISTED_FIELDS, type PersistedField, type PersistedFields, type State } from '../State';
 
 /** Bump the version when the stored form changes in a way older readers cannot take. */
@@ -6,6 +7,11 @@ export const SNAPSHOT_KEY = 'porevia.state.v1';
 
 export function backupKeyFor(time: number): string {
   return `${SNAPSHOT_KEY}.unreadable.${time}`;
+}
+
+/** Where the entries that could not be read at a start are kept, whole and with their positions. */
+export function setAsideKeyFor(time: number): string {
+  return `${SNAPSHOT_KEY}.set-aside.${time}`;
 }
 
 export class UnreadableSnapshotError extends Error {
@@ -47,13 +53,20 @@ const VALIDATORS: { [F in PersistedField]: Validator } = {
   lastDateRateAppCalled: isNumber,
 };
 
+export interface ParsedSnapshot {
+  fields: Partial<PersistedFields>;
+  /** Stored entries that cannot be read (left out of `fields.timeline`) or were repaired. */
+  setAside: Pick<StoredTimelineReading, 'setAside' | 'repaired'>;
+}
+
 /**
  * Reads the stored text into the persisted fields it holds. A field of the wrong type, or
  * one the snapshot lacks, is left out (so it keeps its default); unknown fields are ignored.
+ * Each entry is checked on its own: one that cannot be read is set aside, never its neighbours.
  * Throws when the diary itself cannot be read: not JSON, not a record, or a timeline that is
  * not a list.
  */
-export function parseSnapshot(raw: string): Partial<PersistedFields> {
+export function parseSnapshot(raw: string): ParsedSnapshot {
   let parsed: unknown;
   try {
     parsed = JSON.parse(raw);
@@ -72,7 +85,13 @@ export function parseSnapshot(raw: string): Partial<PersistedFields> {
     const value = stored[field];
     if (value !== undefined && VALIDATORS[field](value)) fields[field] = value;
   }
-  return fields as Partial<PersistedFields>;
+  let setAside: ParsedSnapshot['setAside'] = { setAside: [], repaired: [] };
+  if (Array.isArray(stored.timeline)) {
+    const { entries, ...faults } = readStoredTimeline(stored.timeline);
+    fields.timeline = entries;
+    setAside = faults;
+  }
+  return { fields: fields as Partial<PersistedFields>, setAside };
 }
 
 /**

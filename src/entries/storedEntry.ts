@@ -1,0 +1,124 @@
+import type { Entry, PhotoItem, Rating } from './Entry';
+import { TRACKER_IDS } from './trackers';
+
+export type StoredEntryReading =
+  | { ok: true; entry: Entry; /** Some field was left out or changed. */ repaired: boolean }
+  | { ok: false; reason: string };
+
+const PERIOD_STATES: readonly number[] = [
+  TRACKER_IDS.NOT_ON_PERIOD,
+  TRACKER_IDS.SPOTTING,
+  TRACKER_IDS.ON_PERIOD,
+];
+const DIET_ITEMS: readonly number[] = [
+  TRACKER_IDS.FAST_FOOD,
+  TRACKER_IDS.DAIRY,
+  TRACKER_IDS.ALCOHOL,
+  TRACKER_IDS.PROTEIN,
+];
+const HIGHEST_PIMPLE_SLIDER = 41;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const isWholeNumberIn = (value: unknown, lowest: number, highest: number): value is number =>
+  Number.isInteger(value) && (value as number) >= lowest && (value as number) <= highest;
+
+const isRating = (value: unknown): value is Rating | null =>
+  value === null || isWholeNumberIn(value, 0, 4);
+
+const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+function isPhotoItem(value: unknown): value is PhotoItem {
+  return isRecord(value) && typeof value.uri === 'string' && typeof value.thumbnail === 'string';
+}
+
+/** The stored photo items; items that are not photo items are left out and the rest renumbered. */
+function readPhotos(value: unknown): PhotoItem[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const items = value.filter(isPhotoItem);
+  if (items.length === value.length) return value;
+  return items.map((item, at) => ({ ...item, id: at }));
+}
+
+function readDietItems(value: unknown): number[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const known = value.filter((item) => DIET_ITEMS.includes(item as number)) as number[];
+  return known.length === value.length ? value : known;
+}
+
+/**
+ * Checks one stored entry against the stored form of an entry. An entry without a record or
+ * a readable date cannot be read. An optional field of the wrong kind is left absent (readers
+ * treat an absent field as not set), and so is a photo or diet item that is not one; other
+ * fields are kept as they were stored. An id that is not a whole number takes the entry's
+ * position, as the timeline renumbers entries by position anyway.
+ */
+export function readStoredEntry(value: unknown, position: number): StoredEntryReading {
+  if (!isRecord(value)) {
+    return { ok: false, reason: value === null ? 'it is empty' : 'it is not a record' };
+  }
+  if (typeof value.date !== 'string' || Number.isNaN(new Date(value.date).getTime())) {
+    return { ok: false, reason: 'its date is not a date' };
+  }
+  // Most entries are sound: they are kept as they are, and only an entry with a fault is copied.
+  let entry: Record<string, unknown> = value;
+  const change = (field: keyof Entry, fixed: unknown) => {
+    if (entry === value) entry = { ...value };
+    if (fixed === undefined) delete entry[field];
+    else entry[field] = fixed;
+  };
+  const keepIf = (field: keyof Entry, valid: boolean) => {
+    if (!valid && field in value) change(field, undefined);
+  };
+  if (!isWholeNumberIn(value.id, 0, Number.MAX_SAFE_INTEGER)) change('id', position);
+  keepIf('regimenText', isText(value.regimenText));
+  keepIf('skinStatusText', isText(value.skinStatusText));
+  keepIf('skinFeelingStatus', isRating(value.skinFeelingStatus));
+  keepIf('moodStatus', isRating(value.moodStatus));
+  keepIf('noOfPimples', isWholeNumberIn(value.noOfPimples, 0, HIGHEST_PIMPLE_SLIDER));
+  keepIf(
+    'premiumPeriodTrackerStatus',
+    PERIOD_STATES.includes(value.premiumPeriodTrackerStatus as number),
+  );
+  if ('photos' in value) {
+    const photos = readPhotos(value.photos);
+    if (photos !== value.photos) change('photos', photos);
+  }
+  if ('premiumDietTrackersStatus' in value) {
+    const diet = readDietItems(value.premiumDietTrackersStatus);
+    if (diet !== value.premiumDietTrackersStatus) change('premiumDietTrackersStatus', diet);
+  }
+  return { ok: true, entry: entry as unknown as Entry, repaired: entry !== value };
+}
+
+export interface SetAsideEntry {
+  /** Where the entry stood in the stored timeline, counting from 0. */
+  position: number;
+  reason: string;
+  /** The stored value, as it was. */
+  stored: unknown;
+}
+
+export interface StoredTimelineReading {
+  entries: Entry[];
+  /** Entries that cannot be read, left out of `entries`. */
+  setAside: SetAsideEntry[];
+  /** Entries read with a field left out or changed, as they were stored. */
+  repaired: { position: number; stored: unknown }[];
+}
+
+/** Splits a stored timeline into the entries that can be read and those that cannot. */
+export function readStoredTimeline(stored: readonly unknown[]): StoredTimelineReading {
+  const reading: StoredTimelineReading = { entries: [], setAside: [], repaired: [] };
+  stored.forEach((value, position) => {
+    const entry = readStoredEntry(value, position);
+    if (!entry.ok) {
+      reading.setAside.push({ position, reason: entry.reason, stored: value });
+      return;
+    }
+    reading.entries.push(entry.entry);
+    if (entry.repaired) reading.repaired.push({ position, stored: value });
+  });
+  return reading;
+}

@@ -1,0 +1,4 @@
+import { createBrowserDiaryLock } from './browserDiaryLock';
+import type { DiaryLock } from './types';
+
+export const diaryLock: DiaryLock = createBrowserDiaryLock();

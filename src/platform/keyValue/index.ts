@@ -1,0 +1,4 @@
+import { createBrowserDiaryStorage } from './browserDiaryStorage';
+import type { DiaryStorage } from './types';
+
+export const diaryStorage: DiaryStorage = createBrowserDiaryStorage();
