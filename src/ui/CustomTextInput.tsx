@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -25,7 +25,7 @@ export interface CustomTextInputProps extends Omit<
 }
 
 /** The app's text field. A new `value` from the caller replaces what it shows. */
-export function CustomTextInput({
+export const CustomTextInput = memo(function CustomTextInput({
   value,
   hint = '',
   isMultiLine = false,
@@ -65,7 +65,7 @@ export function CustomTextInput({
       ]}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   input: {
