@@ -148,9 +148,13 @@ test.describe('axe-core finds nothing serious', () => {
     await expectAccessible(page, 'the sign-out warning');
     await page.getByTestId('alert.button.0').click();
     await page.getByTestId('drawer.item.about').click();
-    await expect(page.getByTestId('about')).toBeVisible();
+    await expect(page.getByTestId('about.screen')).toBeVisible();
     await expect(page.getByTestId('drawer.name')).not.toBeInViewport();
     await expectAccessible(page, 'the about screen');
+    await page.getByTestId('about.survey_button').click();
+    await expect(page.getByTestId('about.survey.quit')).toBeVisible();
+    await expectAccessible(page, 'the feature survey sheet');
+    await page.getByTestId('about.survey.quit').click();
 
     await page.getByTestId('about.nav.left').click();
     await page.getByTestId('drawer.item.home').click();

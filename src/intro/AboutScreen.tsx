@@ -81,7 +81,9 @@ export function AboutScreen() {
         >
           <ReminderSettings />
 
-          <Text style={styles.heading}>{t('header_cta')}</Text>
+          <Text style={styles.heading} role="heading">
+            {t('header_cta')}
+          </Text>
           <Text style={styles.body}>{t('call_to_action_chat')}</Text>
           <View style={styles.signature}>
             <Image
@@ -129,7 +131,9 @@ export function AboutScreen() {
             ))}
           </View>
 
-          <Text style={styles.heading}>{t('make_work')}</Text>
+          <Text style={styles.heading} role="heading">
+            {t('make_work')}
+          </Text>
           <Text style={styles.body}>{t('get_great_skin')}</Text>
           {METHOD_STEPS.map((key, index) => (
             <View key={key} style={styles.step}>
@@ -157,6 +161,7 @@ export function AboutScreen() {
         onDismiss={() => setSurveyVisible(false)}
         webViewSource={ExternalLinks.tripetto_feature_survey}
         webViewOriginWhiteList={[ExternalLinks.tripetto_base]}
+        label={t('vote_for_features')}
         testID="about.survey"
       />
     </View>

@@ -47,11 +47,14 @@ export function NewsletterBox({ onFieldFocusChange, onLayout }: NewsletterBoxPro
 
   return (
     <View style={styles.box} onLayout={onLayout} testID="about.newsletter">
-      <Text style={styles.heading}>{t('subscribe')}</Text>
+      <Text style={styles.heading} role="heading">
+        {t('subscribe')}
+      </Text>
       <CustomTextInput
         value={email}
         onChangeText={setEmail}
         hint={t('email')}
+        aria-label={t('subscribe')}
         autoCapitalize="none"
         autoCorrect={false}
         keyboardType="email-address"
