@@ -25,7 +25,7 @@ export function RadioButtonGroup({
   testID = 'radio',
 }: RadioButtonGroupProps) {
   return (
-    <View style={styles.group} role="radiogroup" aria-label={label}>
+    <View style={styles.group} role="radiogroup" aria-label={label} testID={`${testID}.group`}>
       {options.map((option, index) => (
         <RadioButton
           key={option.value}
