@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { PASSWORD, uniqueEmail } from './support/accounts';
 import { expectFocusOn, expectFocusSound, pressKey as press, tabTo } from './support/keyboard';
-import { storedSnapshot } from './support/snapshot';
+import { openHome } from './support/home';
+import { entriesOn, entryCount, storedSnapshot } from './support/snapshot';
 
 test('a new user walks the first run and writes an entry with the keyboard alone', async ({
   page,
@@ -123,4 +124,40 @@ test('a new user walks the first run and writes an entry with the keyboard alone
   await tabTo(page, 'tabs.new_entry');
   await press(page, 'Enter');
   await expectFocusOn(page, 'entry_form.date.input');
+});
+
+test('dialogs hold the focus, answer Escape and offer the safe answer first', async ({
+  page,
+}, testInfo) => {
+  await openHome(page, testInfo, { timeline: entriesOn(['2026-03-01', '2026-03-02']) });
+  await tabTo(page, 'timeline.card.0');
+  await press(page, 'Enter');
+  await expect(page.getByTestId('timeline.card.0.actions')).toBeVisible();
+  await tabTo(page, 'timeline.card.0.delete');
+
+  // A stray Enter, Enter keeps the entry: the first answer is "No".
+  await press(page, 'Enter');
+  await expect(page.getByTestId('alert.dialog')).toBeVisible();
+  await expectFocusOn(page, 'alert.button.0');
+  await tabTo(page, 'alert.button.1');
+  await tabTo(page, 'alert.button.0');
+  await press(page, 'Enter');
+  await expect(page.getByTestId('alert.dialog')).toHaveCount(0);
+  await expectFocusOn(page, 'timeline.card.0.delete');
+  expect(await entryCount(page)).toBe(2);
+
+  await press(page, 'Enter');
+  await press(page, 'Escape');
+  await expect(page.getByTestId('alert.dialog')).toHaveCount(0);
+  await expectFocusOn(page, 'timeline.card.0.delete');
+  expect(await entryCount(page)).toBe(2);
+
+  await tabTo(page, 'timeline.nav.left', { backwards: true });
+  await press(page, 'Enter');
+  await tabTo(page, 'drawer.sign_out');
+  await press(page, 'Enter');
+  await expectFocusOn(page, 'alert.button.0');
+  await press(page, 'Enter');
+  await expectFocusOn(page, 'drawer.sign_out');
+  await expect(page.getByTestId('drawer.name')).toBeVisible();
 });
