@@ -61,7 +61,7 @@ test.describe('axe-core finds nothing serious', () => {
     await page.getByTestId('user_info.gender.2').click();
     await expectAccessible(page, 'the user-info screen');
     await page.getByTestId('user_info.privacy').click();
-    await expect(page.getByTestId('user_info.privacy_page.quit')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Privacy Policy' })).toBeVisible();
     await expectAccessible(page, 'the privacy-policy sheet');
     await page.getByTestId('user_info.privacy_page.quit').click();
     await page.getByTestId('user_info.done').click();
@@ -152,7 +152,7 @@ test.describe('axe-core finds nothing serious', () => {
     await expect(page.getByTestId('drawer.name')).not.toBeInViewport();
     await expectAccessible(page, 'the about screen');
     await page.getByTestId('about.survey_button').click();
-    await expect(page.getByTestId('about.survey.quit')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: /SURVEY/ })).toBeVisible();
     await expectAccessible(page, 'the feature survey sheet');
     await page.getByTestId('about.survey.quit').click();
 

@@ -5,14 +5,18 @@ import { expect, type Page } from '@playwright/test';
  * Colours the app's design fixes, whose contrast falls short and stays so: the element (or the
  * one inside it) with this test id is let off the colour-contrast rule, for the reason given.
  */
-export const FIXED_COLOUR_CONTRAST: readonly { within: string; reason: string }[] = [
+export const FIXED_COLOUR_CONTRAST: readonly { within: RegExp; reason: string }[] = [
   {
-    within: 'login.submit',
+    within: /^login\.submit$/,
     reason: 'the sign-up button is white text on the fixed light green (#53d769), 1.9:1',
   },
   {
-    within: 'toast',
-    reason: "the toast's second line is the host's fixed grey at 10 points",
+    within: /^toast/,
+    reason: "the toast's second line is the host's fixed grey (#979797) at 10 points, 2.9:1",
+  },
+  {
+    within: /^timeline\.card\.\d+\.delete$/,
+    reason: 'the card\'s "Delete" is in the fixed orange (#FF822E) on white, 2.5:1',
   },
 ];
 
@@ -34,9 +38,7 @@ export async function seriousViolations(page: Page): Promise<string[]> {
               .find(Boolean) ?? null,
           selector,
         );
-        const excepted = FIXED_COLOUR_CONTRAST.some(
-          ({ within }) => owner === within || owner?.startsWith(within),
-        );
+        const excepted = FIXED_COLOUR_CONTRAST.some(({ within }) => owner && within.test(owner));
         if (excepted) continue;
       }
       const why = node.failureSummary?.split('\n').slice(1).join(' ').trim();

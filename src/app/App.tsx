@@ -8,7 +8,7 @@ import { Analytics } from '../analytics/Analytics';
 import { MixpanelManager } from '../analytics/MixpanelManager';
 import { textResources } from '../resources/TextResources';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
-import { ToastRegion } from '../ui/Toast';
+import { toastConfig, ToastHost } from '../ui/Toast';
 import { AppInitializer } from './AppInitializer';
 import { AppLoading } from './AppLoading';
 import { DiaryElsewhereScreen } from './DiaryElsewhereScreen';
@@ -97,7 +97,7 @@ export function App() {
             {testShowcase() ?? <Router />}
             <StorageNotices status={statePersistence.status} />
             <LoadingIndicator />
-            <ToastRegion />
+            <ToastHost config={toastConfig} />
           </RootErrorBoundary>
         </I18nextProvider>
       </SafeAreaProvider>

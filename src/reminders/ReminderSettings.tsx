@@ -122,6 +122,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
     fontFamily: Fonts.AvenirBook,
     fontSize: FontSizes._13,
-    color: Colors.hint_text,
+    // The hint grey read at 2.8:1 on white, too faint for a sentence that matters.
+    color: Colors.black_454545,
   },
 });

@@ -1,5 +1,5 @@
-import type { ComponentType } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
+import type { ComponentType, ReactNode } from 'react';
+import { AccessibilityInfo, Platform, View } from 'react-native';
 import Toast, {
   BaseToast,
   ErrorToast,
@@ -72,9 +72,21 @@ function reachableWhile(isVisible: boolean) {
   };
 }
 
+/**
+ * Every toast is drawn inside this one live region, which stays in place from one toast to the
+ * next whatever their looks, so that screen readers read each toast that shows.
+ */
+function Announced({ children }: { children: ReactNode }) {
+  return <View aria-live="polite">{children}</View>;
+}
+
 function withReach(Look: ComponentType<BaseToastProps>) {
   return function ReachableToast({ isVisible, ...rest }: ToastConfigParams<unknown>) {
-    return <Look {...rest} touchableContainerProps={reachableWhile(isVisible)} />;
+    return (
+      <Announced>
+        <Look {...rest} touchableContainerProps={reachableWhile(isVisible)} />
+      </Announced>
+    );
   };
 }
 
@@ -88,22 +100,15 @@ export const toastConfig: ToastConfig = {
   error: withReach(ErrorToast),
   info: withReach(InfoToast),
   long: ({ props, isVisible, ...rest }: ToastConfigParams<LongToastProps>) => (
-    <BaseToast
-      {...rest}
-      style={{ height: props.height, borderLeftColor: Colors.primary }}
-      text2NumberOfLines={props.lines}
-      touchableContainerProps={reachableWhile(isVisible)}
-    />
+    <Announced>
+      <BaseToast
+        {...rest}
+        style={{ height: props.height, borderLeftColor: Colors.primary }}
+        text2NumberOfLines={props.lines}
+        touchableContainerProps={reachableWhile(isVisible)}
+      />
+    </Announced>
   ),
 };
-
-/** The toast host inside a live region, so that screen readers read each toast that shows. */
-export function ToastRegion() {
-  return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" aria-live="polite">
-      <Toast config={toastConfig} />
-    </View>
-  );
-}
 
 export { Toast as ToastHost };
