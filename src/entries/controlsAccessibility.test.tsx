@@ -26,28 +26,28 @@ interface Expected {
 }
 
 /** What each control tells a screen reader, by the element that carries it. */
-const CASES: [string, ReactElement, string, Expected][] = [
+const CASES: [string, () => ReactElement, string, Expected][] = [
   [
     'the face group is named by its question',
-    <IconButtonGroup onChange={noop} label="How is your mood?" testID="faces" />,
+    () => <IconButtonGroup onChange={noop} label="How is your mood?" testID="faces" />,
     'faces',
     { role: 'radiogroup', name: 'How is your mood?' },
   ],
   [
     'a face is a radio named by its rating, unchecked while another is chosen',
-    <IconButtonGroup selected={3} onChange={noop} testID="faces" />,
+    () => <IconButtonGroup selected={3} onChange={noop} testID="faces" />,
     'faces.0',
     { role: 'radio', name: 'Very bad', checked: false },
   ],
   [
     'the chosen face is checked',
-    <IconButtonGroup selected={3} onChange={noop} testID="faces" />,
+    () => <IconButtonGroup selected={3} onChange={noop} testID="faces" />,
     'faces.3',
     { role: 'radio', name: 'Good', checked: true },
   ],
   [
     'the slider not set reads "Not set" within 0 to its maximum',
-    <CustomSlider value={0} label="How many pimples do you have?" testID="slider" />,
+    () => <CustomSlider value={0} label="How many pimples do you have?" testID="slider" />,
     'slider',
     {
       role: 'slider',
@@ -62,7 +62,7 @@ const CASES: [string, ReactElement, string, Expected][] = [
   ],
   [
     'the slider reads its count, not its position',
-    <CustomSlider value={2} testID="slider" />,
+    () => <CustomSlider value={2} testID="slider" />,
     'slider',
     {
       role: 'slider',
@@ -72,7 +72,7 @@ const CASES: [string, ReactElement, string, Expected][] = [
   ],
   [
     'the slider at its maximum reads "or more"',
-    <CustomSlider value={41} disabled testID="slider" />,
+    () => <CustomSlider value={41} disabled testID="slider" />,
     'slider',
     {
       role: 'slider',
@@ -82,45 +82,71 @@ const CASES: [string, ReactElement, string, Expected][] = [
   ],
   [
     'a tracker bubble is a button named by its label as shown',
-    <TrackerBubble borderColor="red" icon={null} label="not on period" onPress={noop} testID="b" />,
+    () => (
+      <TrackerBubble
+        borderColor="red"
+        icon={null}
+        label="not on period"
+        onPress={noop}
+        testID="b"
+      />
+    ),
     'b',
     { role: 'button', name: 'Not On Period' },
   ],
   [
     'a bubble without a label is named for screen readers',
-    <TrackerBubble borderColor="grey" icon={null} accessibilityLabel="More trackers" testID="b" />,
+    () => (
+      <TrackerBubble borderColor="grey" icon={null} accessibilityLabel="More trackers" testID="b" />
+    ),
     'b',
     { role: 'button', name: 'More trackers' },
   ],
   [
     'the gender radios are a group named by their question',
-    <RadioButtonGroup
-      options={GENDER_OPTIONS}
-      selected="Female"
-      onChange={noop}
-      label="Gender"
-      testID="gender"
-    />,
+    () => (
+      <RadioButtonGroup
+        options={GENDER_OPTIONS}
+        selected="Female"
+        onChange={noop}
+        label="Gender"
+        testID="gender"
+      />
+    ),
     'gender.group',
     { role: 'radiogroup', name: 'Gender' },
   ],
   [
     'the chosen gender is checked',
-    <RadioButtonGroup options={GENDER_OPTIONS} selected="Female" onChange={noop} testID="gender" />,
+    () => (
+      <RadioButtonGroup
+        options={GENDER_OPTIONS}
+        selected="Female"
+        onChange={noop}
+        testID="gender"
+      />
+    ),
     'gender.1',
     { role: 'radio', name: 'Female', checked: true },
   ],
   [
     'another gender is not',
-    <RadioButtonGroup options={GENDER_OPTIONS} selected="Female" onChange={noop} testID="gender" />,
+    () => (
+      <RadioButtonGroup
+        options={GENDER_OPTIONS}
+        selected="Female"
+        onChange={noop}
+        testID="gender"
+      />
+    ),
     'gender.0',
     { role: 'radio', name: 'Male', checked: false },
   ],
 ];
 
 describe('the entry and user-info controls tell screen readers their names and states', () => {
-  it.each(CASES)('%s', (_case, element, testID, { role, name, checked, state = {} }) => {
-    render(element);
+  it.each(CASES)('%s', (_case, draw, testID, { role, name, checked, state = {} }) => {
+    render(draw());
     const node = screen.getByTestId(testID);
     const { props } = node;
     expect(props.role).toBe(role);
