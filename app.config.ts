@@ -65,6 +65,25 @@ const config: ExpoConfig = {
   plugins: [
     'expo-splash-screen',
     'expo-localization',
+    [
+      'expo-camera',
+      {
+        cameraPermission:
+          'Porevia uses the camera to take photos of your skin for your diary entries. The photos stay on this phone.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
+    [
+      'expo-image-picker',
+      {
+        photosPermission:
+          'Porevia imports the photos you choose into your skin diary, dated by the day they were taken. The photos stay on this phone.',
+        cameraPermission:
+          'Porevia uses the camera to take photos of your skin for your diary entries. The photos stay on this phone.',
+        microphonePermission: false,
+      },
+    ],
     // Listed before the library's own plugin so that its small icon is the one the build keeps.
     './plugins/withReminderNotifications',
     ['expo-notifications', { color: '#0066FF' }],

@@ -45,6 +45,26 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 jest.mock('./src/platform/share', () => ({
   shareSheet: require('./test-support/fakeShareSheet').fakeShareSheet,
 }));
+// Photos: an in-memory documents folder and a resizer that writes readable copies.
+jest.mock('./src/platform/files', () => ({
+  fileStore: require('./test-support/fakePhotoPlatform').fakeFileStore,
+}));
+jest.mock('./src/platform/resizer', () => ({
+  imageResizer: require('./test-support/fakePhotoPlatform').fakeImageResizer,
+}));
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => require('node:crypto').randomUUID(),
+}));
+jest.mock('./src/platform/permissions', () => ({
+  mediaPermissions: require('./test-support/fakeMediaPlatform').fakeMediaPermissions,
+}));
+jest.mock('./src/platform/picker', () => ({
+  photoPicker: require('./test-support/fakeMediaPlatform').fakePhotoPicker,
+}));
+jest.mock('./src/platform/camera', () => ({
+  CameraPreview: require('./test-support/fakeCameraPreview').CameraPreview,
+}));
 jest.mock('./src/platform/notifications', () => ({
   localNotifications: require('./test-support/fakeNotifications').fakeNotifications,
 }));

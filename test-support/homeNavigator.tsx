@@ -14,6 +14,7 @@ import { EditEntryScreen } from '../src/entries/EditEntryScreen';
 import { DailyReminderScreen } from '../src/reminders/DailyReminderScreen';
 import { textResources } from '../src/resources/TextResources';
 import { PlaceholderScreen } from '../src/app/navigation/PlaceholderScreen';
+import { CameraScreen } from '../src/photos/CameraScreen';
 
 const Stack = createNativeStackNavigator();
 
@@ -28,6 +29,7 @@ export function renderHome() {
           <Stack.Screen name={RouteKeys.Edit} component={EditEntryScreen} />
           <Stack.Screen name={RouteKeys.CustomModal} component={CustomModalScreen} />
           <Stack.Screen name={RouteKeys.DailyReminder} component={DailyReminderScreen} />
+          <Stack.Screen name={RouteKeys.Camera} component={CameraScreen} />
           <Stack.Screen name={RouteKeys.PhotoViewer} component={PlaceholderScreen} />
         </Stack.Navigator>
       </NavigationContainer>

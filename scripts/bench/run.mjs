@@ -8,6 +8,7 @@ import { serveStatic } from '../serve-static.mjs';
 import { benchGraphs } from './graphs.mjs';
 import { benchInputRules } from './inputRules.mjs';
 import { benchPersistence } from './persistence.mjs';
+import { benchPhotoImport, benchPhotoTimeline } from './photos.mjs';
 import { benchTimeline } from './timeline.mjs';
 
 if (!process.argv.includes('--no-build') && !exportForBrowserTests()) process.exit(1);
@@ -27,6 +28,8 @@ try {
     ...(await benchInputRules(browser, baseUrl)),
     ...(await benchTimeline(browser, baseUrl, { scroll: !process.argv.includes('--no-scroll') })),
     ...(await benchGraphs(browser, baseUrl)),
+    ...(await benchPhotoImport(browser, baseUrl)),
+    ...(await benchPhotoTimeline(browser, baseUrl)),
   ];
   for (const line of results) {
     console.log(line.text);

@@ -30,9 +30,16 @@ export interface PersistedFields {
   lastDateRateAppCalled: number;
 }
 
+/** How far a long piece of work under the loading overlay has come. */
+export interface LoadingProgress {
+  done: number;
+  total: number;
+}
+
 export interface RunFields {
   authProviderReady: boolean;
   activeUser: ActiveUser | null;
+  loadingProgress: LoadingProgress | null;
 }
 
 export type State = PersistedFields & RunFields;
@@ -82,6 +89,7 @@ export function buildInitialAppState(now: number = TimeUtils.getCurrentMS()): St
     lastDateRateAppCalled: now,
     authProviderReady: false,
     activeUser: null,
+    loadingProgress: null,
   };
 }
 

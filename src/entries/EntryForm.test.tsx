@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { readyAnalytics } from '../../test-support/analytics';
 import { dayPicker } from '../../test-support/fakeDayPicker';
+import { fakePhotoPicker } from '../../test-support/fakeMediaPlatform';
+import { fakeFileStore } from '../../test-support/fakePhotoPlatform';
 import type { FakeMixpanel } from '../../test-support/fakeMixpanel';
 import { renderHome } from '../../test-support/homeNavigator';
 import { RouteKeys } from '../app/navigation/RouteKeys';
@@ -137,13 +139,25 @@ describe('a new entry', () => {
     expect(new Date(store.state.timeline[0]!.date).getTime()).toBeGreaterThanOrEqual(before);
   });
 
-  it('does nothing harmful on "Take Photos" and the import icon before photos exist', async () => {
-    const { form, currentRoute } = openNewEntryTab();
+  it('opens the camera from "Take Photos" and appends photos picked from the library', async () => {
+    const { form, currentRoute, navigation } = openNewEntryTab();
     await act(async () => fireEvent.press(form.getByTestId('entry_form.take_photos')));
+    expect(currentRoute()?.name).toBe(RouteKeys.Camera);
+    expect(currentRoute()?.params).toEqual({ from: RouteKeys.CreateNew, photos: [] });
+    act(() => navigation.current?.goBack());
+
+    const picked = ['a', 'b'].map((name) => {
+      fakeFileStore.addSource(`file:///picker/${name}.jpg`);
+      return { uri: `file:///picker/${name}.jpg`, width: 30, height: 30, mimeType: 'image/jpeg' };
+    });
+    fakePhotoPicker.willPick(picked);
     await act(async () => fireEvent.press(form.getByTestId('entry_form.import')));
-    expect(currentRoute()?.name).toBe(RouteKeys.CreateNew);
-    expect(form.queryByTestId('entry_form.photos')).toBeNull();
-    expect(store.state.timeline).toEqual([]);
+    expect(form.getByTestId('entry_form.photos.item.1')).toBeTruthy();
+    fireEvent.press(form.getByTestId('entry_form.submit'));
+    expect(store.state.timeline[0]?.photos?.map(({ id, uri }) => [id, uri])).toEqual([
+      [0, 'a.jpg'],
+      [1, 'b.jpg'],
+    ]);
   });
 });
 

@@ -1,13 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Analytics } from '../analytics/Analytics';
 import { RouteKeys } from '../app/navigation/RouteKeys';
 import { useRootNavigation } from '../app/navigation/useRootNavigation';
-import { CameraRoll } from '../photos/CameraRoll';
-import { PHOTO_GRID } from '../photos/photoGrid';
+import { useCallback, useState } from 'react';
+import { realPhotos, withAppended, withoutPhoto } from '../photos/photoList';
+import { PhotoGrid } from '../photos/PhotoGrid';
+import type { CameraParams } from '../photos/photoRoutes';
+import { mediaPermissions } from '../platform/permissions';
 import {
   importPhotosFromGallery,
   PERMED_SERVICES,
@@ -24,7 +27,6 @@ import { EntrySubTitle, EntryTitle } from '../ui/EntryTitle';
 import { IconButton } from '../ui/IconButton';
 import { IconButtonGroup } from '../ui/IconButtonGroup';
 import type { RatingFace } from '../ui/RatingScale';
-import { Utils } from '../ui/Utils';
 import { ANIMATION_IDS } from './animations';
 import { AnimationManager } from './AnimationManager';
 import { DatePicker } from './DatePicker';
@@ -37,9 +39,7 @@ import {
   emptyForm,
   entryAnalyticsProperties,
   formFromEntry,
-  keepPhotos,
   offersSameAsLast,
-  removePhoto,
   toggleNote,
   typedText,
   type EntryFormValues,
@@ -87,41 +87,41 @@ export const EntryForm = observer(function EntryForm({ mode, photos }: EntryForm
   const [values, setValues] = useState<EntryFormValues>(() => {
     const start =
       fixedMode.kind === 'edit' ? formFromEntry(fixedMode.entry) : emptyForm(new Date());
-    return photos ? { ...start, photos: keepPhotos(photos) } : start;
+    return photos ? { ...start, photos: realPhotos(photos) } : start;
   });
-  useOnNewValue(photos, (next) => next && setValues((v) => ({ ...v, photos: keepPhotos(next) })));
+  useOnNewValue(photos, (next) => next && setValues((v) => ({ ...v, photos: realPhotos(next) })));
 
   const update = (changes: Partial<EntryFormValues>) => setValues((v) => ({ ...v, ...changes }));
   const lastEntry = EntryManager.getLastEntry();
   const newEntryId = EntryManager.returnEntryId();
   const formRoute = isEdit ? RouteKeys.Edit : RouteKeys.CreateNew;
 
+  // Android asks for the camera up front each time the form is shown, without waiting.
+  useFocusEffect(
+    useCallback(() => {
+      if (Platform.OS === 'android') void mediaPermissions.requestCamera();
+    }, []),
+  );
+
   const takePhotos = async () => {
     if (!(await requestPermissionIfNeeded(PERMED_SERVICES.Camera))) return;
-    navigate(RouteKeys.Camera, { from: formRoute, photos: values.photos });
+    const camera: CameraParams = { from: formRoute, photos: values.photos };
+    navigate(RouteKeys.Camera, camera);
   };
 
   const importPhotos = async () => {
     const imported = await importPhotosFromGallery(values.photos.length);
     if (imported.length === 0) return;
     setValues((v) => {
-      const withImported = { ...v, photos: [...v.photos, ...imported] };
+      const withImported = { ...v, photos: withAppended(v.photos, imported) };
       // An edited entry is reloaded from its new copy, as when the form was opened with it.
       return isEdit ? formFromEntry(buildEntry(withImported)) : withImported;
     });
   };
 
-  const openPhoto = (shown: readonly unknown[], id: number) =>
-    navigate(RouteKeys.PhotoViewer, {
-      photos: shown,
-      index: id,
-      isDeletePossible: true,
-      from: formRoute,
-    });
-
   const deletePhoto = (id: number) => {
     void Analytics.trackEvent('delete_button_pressed');
-    setValues((v) => ({ ...v, photos: removePhoto(v.photos, id) }));
+    setValues((v) => ({ ...v, photos: withoutPhoto(v.photos, id) }));
   };
 
   const clear = () => setValues(emptyForm(new Date()));
@@ -187,14 +187,10 @@ export const EntryForm = observer(function EntryForm({ mode, photos }: EntryForm
         </Pressable>
       </View>
       {values.photos.length > 0 && (
-        <CameraRoll
-          photos={Utils.formatData(values.photos, PHOTO_GRID.columns)}
-          quantity={PHOTO_GRID.columns}
-          width={PHOTO_GRID.cellWidth}
-          height={PHOTO_GRID.cellHeight}
-          isDeletePossible
-          onImageClick={openPhoto}
-          onDeleteClick={deletePhoto}
+        <PhotoGrid
+          photos={values.photos}
+          from={formRoute}
+          onDelete={deletePhoto}
           testID="entry_form.photos"
         />
       )}

@@ -1,3 +1,4 @@
+import { realPhotos } from '../photos/photoList';
 import type { Entry, PhotoItem, Rating } from './Entry';
 import { entryTime } from './Entry';
 import { noTrackers, trackersOfEntry, type TrackerValues } from './trackers';
@@ -39,7 +40,7 @@ export function formFromEntry(entry: Entry): EntryFormValues {
     date: new Date(entryTime(entry)),
     regimenText: entry.regimenText || undefined,
     skinStatusText: entry.skinStatusText || undefined,
-    photos: keepPhotos(entry.photos ?? []),
+    photos: realPhotos(entry.photos ?? []),
     skinFeelingStatus: entry.skinFeelingStatus ?? null,
     moodStatus: entry.moodStatus ?? null,
     noOfPimples: entry.noOfPimples ?? 0,
@@ -81,18 +82,6 @@ export function typedText(text: string): string | undefined {
 /** Opening or closing the personal note; either way its text is discarded. */
 export function toggleNote(values: EntryFormValues): EntryFormValues {
   return { ...values, personalNoteOpen: !values.personalNoteOpen, skinStatusText: undefined };
-}
-
-/** Placeholders that complete a grid row are never kept among the form's photos. */
-export function keepPhotos(photos: readonly (PhotoItem & { empty?: boolean })[]): PhotoItem[] {
-  return photos.filter((photo) => !photo.empty);
-}
-
-/** Removes one photo and renumbers the rest 0, 1, 2 ... in order. Its files stay on disk. */
-export function removePhoto(photos: readonly PhotoItem[], id: number): PhotoItem[] {
-  return photos
-    .filter((photo) => photo.id !== id)
-    .map((photo, position) => ({ ...photo, id: position }));
 }
 
 /** Whether a "Same as last entry" link is offered for a text of the latest entry. */

@@ -1,6 +1,4 @@
-import { useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Image,
   Platform,
@@ -14,16 +12,10 @@ import {
 import { Colors } from '../resources/Colors';
 import { Images } from '../resources/Images';
 import { Utils } from '../ui/Utils';
+import type { ShownPhoto } from './photoList';
+import { StoredImage } from './StoredImage';
 
-/** A photo item, or a blank filler that completes a grid row. */
-export interface RollItem {
-  id: number;
-  thumbnail?: string;
-  uri?: string | null;
-  empty?: boolean;
-}
-
-export interface CameraRollProps<T extends RollItem> {
+export interface CameraRollProps<T extends ShownPhoto> {
   photos: readonly T[];
   horizontal?: boolean;
   inverted?: boolean;
@@ -50,17 +42,17 @@ const SIDE_MARGIN = Platform.OS === 'android' ? 3 : 2;
  * scrolling view, where a second vertical list could not window anyway, so its rows are laid
  * out directly.
  */
-export function CameraRoll<T extends RollItem>(props: CameraRollProps<T>) {
+export function CameraRoll<T extends ShownPhoto>(props: CameraRollProps<T>) {
   const { photos, horizontal = false, inverted = false, quantity, containerStyles } = props;
   const ordered = inverted ? [...photos].reverse() : photos;
-  const cell = (item: T) => <RollCell key={String(item.id)} item={item} owner={props} />;
+  const cell = (item: T) => <RollCell key={keyOf(item)} item={item} owner={props} />;
 
   if (horizontal || !quantity) {
     return (
       <FlatList
         data={ordered}
         horizontal={horizontal}
-        keyExtractor={(item) => String(item.id)}
+        keyExtractor={keyOf}
         renderItem={({ item }) => cell(item)}
         initialNumToRender={10}
         maxToRenderPerBatch={4}
@@ -87,11 +79,11 @@ export function CameraRoll<T extends RollItem>(props: CameraRollProps<T>) {
   );
 }
 
-function RollCell<T extends RollItem>({ item, owner }: { item: T; owner: CameraRollProps<T> }) {
+function RollCell<T extends ShownPhoto>({ item, owner }: { item: T; owner: CameraRollProps<T> }) {
   const { height, width, checkTimeline, checkCameraScreen, isDeletePossible, testID } = owner;
   const itemTestID = testID && `${testID}.item.${item.id}`;
 
-  if (item.empty) {
+  if ('empty' in item && item.empty) {
     const blank: ViewStyle =
       height !== undefined && width !== undefined
         ? {
@@ -109,10 +101,12 @@ function RollCell<T extends RollItem>({ item, owner }: { item: T; owner: CameraR
     ? {}
     : { marginHorizontal: SIDE_MARGIN, marginVertical: 5 };
   const thumbnail = (
-    <Thumbnail
-      fileName={item.thumbnail ?? ''}
+    <StoredImage
+      fileName={item.thumbnail}
       style={size}
       resizeMode={owner.resizeMode ?? 'cover'}
+      decodeSize={{ width: Number(size.width), height: Number(size.height) }}
+      testID={itemTestID && `${itemTestID}.thumbnail`}
     />
   );
 
@@ -148,37 +142,13 @@ function RollCell<T extends RollItem>({ item, owner }: { item: T; owner: CameraR
   );
 }
 
-/** A thumbnail decoded at its cell's size, with a spinner until it has loaded. */
-function Thumbnail({
-  fileName,
-  style,
-  resizeMode,
-}: {
-  fileName: string;
-  style: ViewStyle;
-  resizeMode: ImageResizeMode;
-}) {
-  const [loaded, setLoaded] = useState(false);
-  return (
-    <View style={style}>
-      <Image
-        source={{
-          uri: Utils.decorateImageUri(fileName),
-          width: Number(style.width),
-          height: Number(style.height),
-        }}
-        style={StyleSheet.absoluteFill}
-        resizeMode={resizeMode}
-        resizeMethod="resize"
-        onLoad={() => setLoaded(true)}
-      />
-      {!loaded && (
-        <View style={styles.busy} pointerEvents="none">
-          <ActivityIndicator size="large" color={Colors.white} />
-        </View>
-      )}
-    </View>
-  );
+/**
+ * Cells are keyed by their files, not their positions: removing or adding a photo renumbers
+ * the list, and no other cell should reload its thumbnail for that.
+ */
+function keyOf(item: ShownPhoto): string {
+  if ('empty' in item && item.empty) return item.key;
+  return item.thumbnail || item.uri || `photo-${item.id}`;
 }
 
 function defaultSize(): ViewStyle {
@@ -205,5 +175,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   plainCell: { backgroundColor: Colors.transparent },
-  busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -281,6 +281,11 @@ export const en = {
     add_to_single_entry: 'Want to add those photos to a single new Entry?',
     yes: 'Yes',
     no: 'No',
+    not_an_image:
+      '"{{name}}" is not a photo that Porevia can read, so nothing was imported. Please pick photos only.',
+  },
+  loading: {
+    progress: '{{done}} / {{total}}',
   },
   home_drawer: {
     entries: 'entries',

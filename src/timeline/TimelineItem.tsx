@@ -5,8 +5,7 @@ import { RouteKeys } from '../app/navigation/RouteKeys';
 import { useRootNavigation } from '../app/navigation/useRootNavigation';
 import type { Entry } from '../entries/Entry';
 import { EntryManager } from '../entries/EntryManager';
-import { CameraRoll } from '../photos/CameraRoll';
-import { PHOTO_GRID } from '../photos/photoGrid';
+import { PhotoGrid } from '../photos/PhotoGrid';
 import { Colors } from '../resources/Colors';
 import { Fonts } from '../resources/Fonts';
 import { Images } from '../resources/Images';
@@ -37,16 +36,6 @@ export function TimelineItem({ item, activeIndex, returnSelectedIndex }: Timelin
   const photos = item.photos ?? [];
   const trackers = cardTrackers(item);
   const cardId = `timeline.card.${item.id}`;
-
-  const openPhoto = (shown: readonly unknown[], id: number) => {
-    void Analytics.trackEvent('image_item_pressed');
-    navigate(RouteKeys.PhotoViewer, {
-      photos: shown,
-      index: id,
-      isDeletePossible: false,
-      from: RouteKeys.Timeline,
-    });
-  };
 
   const startDelete = () => {
     void Analytics.trackEvent('on_entry_delete');
@@ -81,13 +70,10 @@ export function TimelineItem({ item, activeIndex, returnSelectedIndex }: Timelin
       </Text>
 
       {photos.length > 0 && (
-        <CameraRoll
-          photos={Utils.formatData(photos, PHOTO_GRID.columns)}
-          quantity={PHOTO_GRID.columns}
-          width={PHOTO_GRID.cellWidth}
-          height={PHOTO_GRID.cellHeight}
+        <PhotoGrid
+          photos={photos}
+          from={RouteKeys.Timeline}
           checkTimeline
-          onImageClick={openPhoto}
           testID={`${cardId}.photos`}
         />
       )}

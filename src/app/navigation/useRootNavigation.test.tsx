@@ -69,7 +69,7 @@ describe('navigating to a route', () => {
     const { open, stack } = homeWithEditAndViewer();
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
-      open(RouteKeys.Camera, { from: RouteKeys.Edit });
+      open(RouteKeys.Login);
     } finally {
       errors.mockRestore();
     }

@@ -1,0 +1,57 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fakeFileStore } from '../../test-support/fakePhotoPlatform';
+import { PHOTO_FOLDER } from '../ui/photoFolder';
+import { StoredImage } from './StoredImage';
+
+const settle = () => act(() => Promise.resolve());
+
+beforeEach(() => fakeFileStore.reset());
+afterEach(() => jest.restoreAllMocks());
+
+describe('a stored image', () => {
+  it('loads the stored file, reports its size, and lets go of it when it goes', async () => {
+    const sized = jest.fn();
+    const view = render(
+      <StoredImage
+        fileName="a.jpg"
+        style={{ width: 10, height: 10 }}
+        onNaturalSize={sized}
+        testID="photo"
+      />,
+    );
+    await settle();
+    const image = screen.getByTestId('photo.image');
+    expect(image.props.source.uri).toBe(`${PHOTO_FOLDER}/a.jpg`);
+    expect(fakeFileStore.shown.get(`${PHOTO_FOLDER}/a.jpg`)).toBe(1);
+    fireEvent(image, 'load', { nativeEvent: { source: { width: 400, height: 300 } } });
+    expect(sized).toHaveBeenCalledWith({ width: 400, height: 300 });
+
+    view.rerender(
+      <StoredImage fileName="b.jpg" style={{ width: 10, height: 10 }} testID="photo" />,
+    );
+    await settle();
+    expect([...fakeFileStore.shown.keys()]).toEqual([`${PHOTO_FOLDER}/b.jpg`]);
+    view.unmount();
+    expect(fakeFileStore.shown.size).toBe(0);
+  });
+
+  it.each([
+    ['an item whose save failed', ''],
+    ['a file that cannot be read', 'gone.jpg'],
+  ])('shows a mark in place of %s', async (_case, fileName) => {
+    jest
+      .spyOn(fakeFileStore, 'acquireDisplayAddress')
+      .mockImplementation(() => Promise.reject(new Error('gone')));
+    render(<StoredImage fileName={fileName} style={{ width: 10, height: 10 }} testID="photo" />);
+    await settle();
+    expect(screen.getByTestId('photo.missing')).toBeTruthy();
+    expect(screen.queryByTestId('photo.image')).toBeNull();
+  });
+
+  it('shows the mark when the image itself fails to decode', async () => {
+    render(<StoredImage fileName="broken.jpg" style={{ width: 10, height: 10 }} testID="photo" />);
+    await settle();
+    fireEvent(screen.getByTestId('photo.image'), 'error');
+    expect(screen.getByTestId('photo.missing')).toBeTruthy();
+  });
+});
