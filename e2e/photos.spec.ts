@@ -269,3 +269,47 @@ test.describe('importing from the photo library', () => {
     await expect(page.getByTestId('timeline.empty')).toBeVisible();
   });
 });
+
+/** Waits until the viewer's page has come to rest filling the screen. */
+async function expectSettledOn(page: Page, index: number) {
+  await expect
+    .poll(async () => (await page.getByTestId(`photo_viewer.page.${index}`).boundingBox())?.x)
+    .toBe(0);
+}
+
+test('the viewer swipes between photos and deletes the one shown, handing the rest to the camera', async ({
+  page,
+}, testInfo) => {
+  await openHome(page, testInfo);
+  await page.getByTestId('tabs.new_entry').click();
+  await takePhotosFromForm(page, 'new_entry', 3);
+  const addresses = await Promise.all(
+    [0, 1, 2].map((id) => imageAddress(thumbnail(page, 'camera.roll', id))),
+  );
+
+  await page.getByTestId('camera.roll.item.0').click();
+  await expect(page.getByTestId('photo_viewer')).toBeVisible();
+  await expectDecoded(page.getByTestId('photo_viewer.page.0').locator('img'));
+  // A swipe from right to left, as a finger would, shows the next photo.
+  const box = (await page.getByTestId('photo_viewer.page.0').boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.85, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(box.x + box.width * (0.85 - step * 0.07), y);
+  }
+  await page.mouse.up();
+  await expectSettledOn(page, 1);
+
+  await page.getByTestId('photo_viewer.nav.right').click();
+  await expect(thumbnails(page, 'photo_viewer.roll')).toHaveCount(2);
+  // The strip jumps to a photo too.
+  await page.getByTestId('photo_viewer.roll.item.1').click();
+  await expectSettledOn(page, 1);
+  await page.getByTestId('photo_viewer.nav.left').click();
+
+  await expect(page.getByTestId('camera')).toBeVisible();
+  await expect(thumbnails(page, 'camera.roll')).toHaveCount(2);
+  expect(await imageAddress(thumbnail(page, 'camera.roll', 0))).toBe(addresses[0]);
+  expect(await imageAddress(thumbnail(page, 'camera.roll', 1))).toBe(addresses[2]);
+});

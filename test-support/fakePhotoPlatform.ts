@@ -62,7 +62,7 @@ export class FakeFileStore implements FileStore {
     if (!this.files.delete(path)) throw new Error(`No file at ${path}`);
   }
 
-  acquireDisplayAddress(path: string) {
+  acquireDisplayAddress(path: string): string | Promise<string> {
     this.shown.set(path, (this.shown.get(path) ?? 0) + 1);
     return path;
   }

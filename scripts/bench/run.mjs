@@ -27,9 +27,9 @@ try {
     ...(await benchPersistence(browser, baseUrl)),
     ...(await benchInputRules(browser, baseUrl)),
     ...(await benchTimeline(browser, baseUrl, { scroll: !process.argv.includes('--no-scroll') })),
-    ...(await benchGraphs(browser, baseUrl)),
     ...(await benchPhotoImport(browser, baseUrl)),
     ...(await benchPhotoTimeline(browser, baseUrl)),
+    ...(await benchGraphs(browser, baseUrl)),
   ];
   for (const line of results) {
     console.log(line.text);

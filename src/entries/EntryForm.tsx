@@ -1,12 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Analytics } from '../analytics/Analytics';
 import { RouteKeys } from '../app/navigation/RouteKeys';
 import { useRootNavigation } from '../app/navigation/useRootNavigation';
-import { useCallback, useState } from 'react';
 import { realPhotos, withAppended, withoutPhoto } from '../photos/photoList';
 import { PhotoGrid } from '../photos/PhotoGrid';
 import type { CameraParams } from '../photos/photoRoutes';
