@@ -141,7 +141,9 @@ describe('the streamed zip archive', () => {
     const bytes = sink.bytes();
     const source = memorySource(bytes);
     const entries = await readZipDirectory(source);
-    bytes[entries.get('photos/a.jpg')!.localHeaderOffset + 30 + 'photos/a.jpg'.length + 10] ^= 0xff;
+    const inPhoto =
+      entries.get('photos/a.jpg')!.localHeaderOffset + 30 + 'photos/a.jpg'.length + 10;
+    bytes[inPhoto] = bytes[inPhoto]! ^ 0xff;
     const handed: Uint8Array[] = [];
     expect(
       await refusal(
