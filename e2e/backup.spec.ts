@@ -2,7 +2,7 @@ import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { strToU8, zipSync } from 'fflate';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { makeJpeg } from '../scripts/fixtures/photos.mjs';
-import { createAccount, logIn, toast, uniqueEmail } from './support/accounts';
+import { logIn, toast, uniqueEmail } from './support/accounts';
 import { openHome } from './support/home';
 import { SNAPSHOT_KEY, seedStorage, storedSnapshot } from './support/snapshot';
 import { BackupDrawer, sha256, storedPhotoHashes, storePhotoFiles } from './pages/Backup';
@@ -190,8 +190,6 @@ test('a restore cut off by a reload while it writes photos leaves the old diary 
   page,
 }, testInfo) => {
   test.setTimeout(120_000);
-  const email = uniqueEmail(testInfo);
-  await createAccount(email, 'Robin');
   // A backup of other, large photos: writing them takes long enough to reload in the middle.
   const big = Array.from({ length: 40 }, (_, at) => ({
     name: `big-${at}.jpg`,

@@ -52,6 +52,9 @@ export class BackupDrawer {
   constructor(private readonly page: Page) {}
 
   async open() {
+    // A closed drawer is still drawn, beside the screen.
+    const action = await this.page.getByTestId('drawer.back_up').boundingBox();
+    if (action && action.x >= 0) return;
     await this.page.getByTestId('timeline.nav.left').click();
     await expect(this.page.getByTestId('drawer.back_up')).toBeVisible();
   }
