@@ -38,11 +38,14 @@ function ask<A extends string>(
   });
 }
 
-/** Runs long work under the loading overlay with a progress count and a cancel button. */
-async function underOverlay<T>(work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+/** Runs work under the loading overlay; long work gets a cancel button that aborts its signal. */
+async function underOverlay<T>(
+  work: (signal: AbortSignal) => Promise<T>,
+  cancellable = true,
+): Promise<T> {
   const controller = new AbortController();
   LoadingIndicatorManager.setLoading();
-  LoadingIndicatorManager.setCancel(() => controller.abort());
+  if (cancellable) LoadingIndicatorManager.setCancel(() => controller.abort());
   try {
     return await work(controller.signal);
   } finally {
@@ -134,7 +137,7 @@ export async function restoreFromBackup(): Promise<void> {
   if (!picked) return;
   const archive = picked.source;
   try {
-    const opened = await underOverlay(() => openBackup(archive));
+    const opened = await underOverlay(() => openBackup(archive), false);
     const answer = await ask(t('confirm_title'), confirmMessage(opened), [
       { answer: 'restore', text: t('confirm') },
     ]);

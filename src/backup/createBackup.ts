@@ -17,6 +17,8 @@ import {
 import { photoFilesOf } from './diaryPhotos';
 import { ZipStreamWriter } from './zipWriter';
 
+const BACKUP_FOLDER = `${fileStreams.scratchDirectory}backup/`;
+
 export interface BackupOptions {
   withPhotos: boolean;
   signal?: AbortSignal;
@@ -65,7 +67,9 @@ export async function createBackup(state: State, options: BackupOptions): Promis
     now,
   );
   const name = backupFileName(dayjs(now).format('YYYY-MM-DD'));
-  const path = `${fileStreams.scratchDirectory}${name}`;
+  // Only the latest backup is kept here: a browser download may still be reading it.
+  await fileStreams.removeFolder(BACKUP_FOLDER);
+  const path = `${BACKUP_FOLDER}${name}`;
   const sink = await fileStreams.openSink(path);
   const writer = new ZipStreamWriter(sink);
   try {

@@ -67,4 +67,7 @@ export async function restoreBackup(
     buildInitialAppState(now),
   );
   await statePersistence.writeNow();
+  if (opened.setAside.setAside.length) {
+    statePersistence.status.entriesSetAside(opened.setAside.setAside.length);
+  }
 }

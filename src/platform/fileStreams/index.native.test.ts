@@ -38,11 +38,17 @@ describe('the phone file streams', () => {
     source.close();
   });
 
-  it('removes a file, and takes a missing one in its stride', async () => {
+  it('removes a file or a whole folder, and takes a missing one in its stride', async () => {
     const sink = await fileStreams.openSink(path);
     await sink.close();
     await fileStreams.remove(path);
     await fileStreams.remove(path);
+    expect(await fileStreams.sizeOf(path)).toBeNull();
+
+    const other = await fileStreams.openSink(path);
+    await other.close();
+    await fileStreams.removeFolder(`${fileStreams.scratchDirectory}backups`);
+    await fileStreams.removeFolder(`${fileStreams.scratchDirectory}backups`);
     expect(await fileStreams.sizeOf(path)).toBeNull();
   });
 });

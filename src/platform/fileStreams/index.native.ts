@@ -66,4 +66,9 @@ export const fileStreams = {
     const file = new File(path);
     if (file.exists) file.delete();
   },
+
+  async removeFolder(path: string) {
+    const folder = new Directory(path);
+    if (folder.exists) folder.delete();
+  },
 } satisfies FileStreams;

@@ -76,4 +76,13 @@ export const fileStreams = {
       if (!isNotFound(error)) throw error;
     }
   },
+
+  async removeFolder(path: string) {
+    const { folders, name } = split(path.replace(/\/+$/, ''));
+    try {
+      await (await folderOf(folders, false)).removeEntry(name, { recursive: true });
+    } catch (error) {
+      if (!isNotFound(error)) throw error;
+    }
+  },
 } satisfies FileStreams;

@@ -23,4 +23,6 @@ export interface FileStreams {
   openSink(path: string): Promise<ByteSink>;
   /** Deletes the file if there is one. */
   remove(path: string): Promise<void>;
+  /** Deletes the folder with everything in it, if there is one. */
+  removeFolder(path: string): Promise<void>;
 }
