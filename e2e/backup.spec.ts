@@ -5,7 +5,14 @@ import { makeJpeg } from '../scripts/fixtures/photos.mjs';
 import { logIn, toast, uniqueEmail } from './support/accounts';
 import { openHome } from './support/home';
 import { SNAPSHOT_KEY, seedStorage, storedSnapshot } from './support/snapshot';
-import { BackupDrawer, sha256, storedPhotoHashes, storePhotoFiles } from './pages/Backup';
+import {
+  BackupDrawer,
+  filesIn,
+  sha256,
+  storedPhotoHashes,
+  storeLargePhotoFiles,
+  storePhotoFiles,
+} from './pages/Backup';
 import { expectDecoded, thumbnails } from './pages/Photos';
 
 const HOUR = 3_600_000;
@@ -186,11 +193,8 @@ test.describe('a file that cannot be restored is refused and the diary stays as 
   }
 });
 
-test('a restore cut off by a reload while it writes photos leaves the old diary whole', async ({
-  page,
-}, testInfo) => {
-  test.setTimeout(120_000);
-  // A backup of other, large photos: writing them takes long enough to reload in the middle.
+/** A backup of 40 large photos: writing them takes long enough to stop it in the middle. */
+function largeBackup(testInfo: TestInfo): string {
   const big = Array.from({ length: 40 }, (_, at) => ({
     name: `big-${at}.jpg`,
     bytes: Buffer.alloc(3_000_000, at),
@@ -208,7 +212,14 @@ test('a restore cut off by a reload while it writes photos leaves the old diary 
   };
   const path = testInfo.outputPath('other.zip');
   writeFileSync(path, zipOf(other));
+  return path;
+}
 
+test('a restore cut off by a reload while it writes photos leaves the old diary whole', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  const path = largeBackup(testInfo);
   const diary = diaryOf(3);
   await openDiary(page, testInfo, diary);
   const before = await storedDiary(page);
@@ -224,4 +235,50 @@ test('a restore cut off by a reload while it writes photos leaves the old diary 
   await expectDecoded(thumbnails(page, 'timeline.card.0.photos'));
   const hashes = await storedPhotoHashes(page);
   for (const { name, bytes } of diary.files) expect(hashes[name]).toBe(sha256(bytes));
+});
+
+test('a backup or a restore stopped with cancel keeps nothing of it', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  const path = largeBackup(testInfo);
+  const diary = diaryOf(3);
+  const large = Array.from({ length: 40 }, (_, at) => `large-${at}.jpg`);
+  await openHome(page, testInfo, {
+    timeline: [
+      ...diary.timeline,
+      ...large.map((name, at) => ({
+        id: 3 + at,
+        date: new Date(Date.UTC(2026, 5, 1 + at)).toISOString(),
+        photos: [{ id: 0, uri: name, thumbnail: '' }],
+      })),
+    ],
+  });
+  await storePhotoFiles(page, diary.files);
+  await storeLargePhotoFiles(page, large, 3_000_000);
+  const drawer = new BackupDrawer(page);
+  let downloaded = false;
+  page.on('download', () => (downloaded = true));
+
+  await drawer.open();
+  await page.getByTestId('drawer.back_up').click();
+  await page.getByRole('button', { name: 'With photos', exact: true }).click();
+  await expect(page.getByTestId('loading.progress')).toHaveText(/^([1-9]|[1-3]\d) \/ 43$/);
+  await page.getByTestId('loading.cancel').click();
+  await expect(toast(page, 'The backup was stopped. No file was kept.')).toBeVisible();
+  await expect(page.getByTestId('loading.overlay')).toHaveCount(0);
+  expect(await filesIn(page, ['Scratch', 'backup'])).toEqual([]);
+  expect(downloaded).toBe(false);
+
+  const before = await storedDiary(page);
+  const photosBefore = await storedPhotoHashes(page);
+  await drawer.pickBackup(path);
+  await drawer.confirmRestore();
+  await expect(page.getByTestId('loading.progress')).toHaveText(/^([1-9]|[1-3]\d) \/ 40$/);
+  await page.getByTestId('loading.cancel').click();
+  await expect(
+    toast(page, 'The restore was stopped. Your diary has not been changed.'),
+  ).toBeVisible();
+  await expect.poll(() => storedDiary(page)).toEqual(before);
+  expect(await storedPhotoHashes(page)).toEqual(photosBefore);
 });

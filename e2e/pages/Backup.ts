@@ -29,6 +29,39 @@ export async function storePhotoFiles(page: Page, files: { name: string; bytes: 
   );
 }
 
+/** Writes large files of made-up bytes straight into the photo folder, from inside the page. */
+export async function storeLargePhotoFiles(page: Page, names: string[], size: number) {
+  await page.evaluate(
+    async ({ folders, names: stored, size: bytes }) => {
+      let folder = await navigator.storage.getDirectory();
+      for (const part of folders) folder = await folder.getDirectoryHandle(part, { create: true });
+      for (const [at, name] of stored.entries()) {
+        const writable = await (
+          await folder.getFileHandle(name, { create: true })
+        ).createWritable();
+        await writable.write(new Uint8Array(bytes).fill(at));
+        await writable.close();
+      }
+    },
+    { folders: PHOTO_FOLDER, names, size },
+  );
+}
+
+/** The names of the files in a folder of the private file system, e.g. ['Scratch', 'backup']. */
+export function filesIn(page: Page, folders: string[]): Promise<string[]> {
+  return page.evaluate(async (path) => {
+    let folder = await navigator.storage.getDirectory();
+    try {
+      for (const part of path) folder = await folder.getDirectoryHandle(part);
+    } catch {
+      return [];
+    }
+    const names: string[] = [];
+    for await (const name of folder.keys()) names.push(name);
+    return names;
+  }, folders);
+}
+
 /** The SHA-256 of every file in the photo folder, by name. */
 export function storedPhotoHashes(page: Page): Promise<Record<string, string>> {
   return page.evaluate(async (folders) => {

@@ -59,12 +59,17 @@ export const fileStreams = {
   },
 
   async openSink(path: string): Promise<ByteSink> {
-    // The writable goes to a copy of its own that replaces the file only when it is closed.
+    const existed = (await fileStreams.sizeOf(path)) !== null;
+    // The writable goes to a copy of its own that replaces the file only when it is closed;
+    // but opening it puts an empty file in place, which an abandoned write must take away.
     const writable = await (await handleAt(path, true)).createWritable();
     return {
       write: (chunk) => writable.write(chunk as Uint8Array<ArrayBuffer>),
       close: () => writable.close(),
-      abort: () => writable.abort(),
+      async abort() {
+        await writable.abort();
+        if (!existed) await fileStreams.remove(path);
+      },
     };
   },
 
