@@ -5,6 +5,7 @@ import {
   initializeAuth,
   signInWithCredential,
   type Auth,
+  type AuthErrorMap,
 } from 'firebase/auth';
 import type { AppleAnswer, AuthPlatform } from '../src/platform/auth/types';
 
@@ -17,6 +18,8 @@ interface FakeChoices {
   appleAvailable: boolean;
   appleAnswer: AppleAnswer;
   configuredClientId: string | null;
+  /** How often the app signed out of Google. */
+  googleSignOuts: number;
 }
 
 const choices: FakeChoices = {
@@ -24,11 +27,12 @@ const choices: FakeChoices = {
   appleAvailable: false,
   appleAnswer: { identityToken: null, rawNonce: 'nonce' },
   configuredClientId: null,
+  googleSignOuts: 0,
 };
 
 export const fakeAuthPlatform = Object.assign(choices, {
-  createAuth(app: FirebaseApp): Auth {
-    return initializeAuth(app, { persistence: inMemoryPersistence });
+  createAuth(app: FirebaseApp, errorMap: AuthErrorMap): Auth {
+    return initializeAuth(app, { errorMap, persistence: inMemoryPersistence });
   },
   configureGoogle(webClientId: string) {
     choices.configuredClientId = webClientId;
@@ -38,6 +42,9 @@ export const fakeAuthPlatform = Object.assign(choices, {
     if (!account) throw new Error('Sign in action cancelled');
     const idToken = JSON.stringify({ ...account, email_verified: true });
     await signInWithCredential(auth, GoogleAuthProvider.credential(idToken));
+  },
+  async signOutGoogle() {
+    choices.googleSignOuts += 1;
   },
   isAppleSignInAvailable: async () => choices.appleAvailable,
   requestAppleSignIn: async () => choices.appleAnswer,

@@ -161,6 +161,10 @@ export const AuthService = {
   },
 
   signOut(): void {
+    // Google forgets the account too, so the next Google sign-in lets the user choose again.
+    authPlatform
+      .signOutGoogle()
+      .catch((error: unknown) => console.warn('Google sign-out failed', error));
     firebaseSignOut(firebaseAuth())
       .then(async () => {
         await Analytics.trackEvent('user_signed_out');

@@ -90,6 +90,14 @@ export const EntryForm = observer(function EntryForm({ mode, photos }: EntryForm
     return photos ? { ...start, photos: realPhotos(photos) } : start;
   });
   useOnNewValue(photos, (next) => next && setValues((v) => ({ ...v, photos: realPhotos(next) })));
+  // The New Entry tab lives as long as the home screen: a date the user never chose follows
+  // the clock, so a form left open overnight is not saved with yesterday's date.
+  const [dateChosen, setDateChosen] = useState(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!isEdit && !dateChosen) setValues((v) => ({ ...v, date: new Date() }));
+    }, [isEdit, dateChosen]),
+  );
 
   const update = (changes: Partial<EntryFormValues>) => setValues((v) => ({ ...v, ...changes }));
   const lastEntry = EntryManager.getLastEntry();
@@ -124,7 +132,10 @@ export const EntryForm = observer(function EntryForm({ mode, photos }: EntryForm
     setValues((v) => ({ ...v, photos: withoutPhoto(v.photos, id) }));
   };
 
-  const clear = () => setValues(emptyForm(new Date()));
+  const clear = () => {
+    setValues(emptyForm(new Date()));
+    setDateChosen(false);
+  };
 
   const submitNew = () => {
     const created = buildEntry(values, newEntryId);
@@ -164,7 +175,10 @@ export const EntryForm = observer(function EntryForm({ mode, photos }: EntryForm
       <EntryTitle text={t('date')} />
       <DatePicker
         date={values.date}
-        onChange={(date) => update({ date })}
+        onChange={(date) => {
+          update({ date });
+          setDateChosen(true);
+        }}
         testID="entry_form.date"
       />
 

@@ -9,12 +9,16 @@ import {
   initializeAuth,
   signInWithCredential,
   type Auth,
+  type AuthErrorMap,
 } from 'firebase/auth';
 import type { AuthPlatform } from './types';
 
 export const authPlatform = {
-  createAuth(app: FirebaseApp): Auth {
-    return initializeAuth(app, { persistence: getReactNativePersistence(AsyncStorage) });
+  createAuth(app: FirebaseApp, errorMap: AuthErrorMap): Auth {
+    return initializeAuth(app, {
+      errorMap,
+      persistence: getReactNativePersistence(AsyncStorage),
+    });
   },
 
   configureGoogle(webClientId: string) {
@@ -27,6 +31,10 @@ export const authPlatform = {
     const { idToken } = response.data;
     if (!idToken) throw new Error('Google Sign-In returned no ID token');
     await signInWithCredential(auth, GoogleAuthProvider.credential(idToken));
+  },
+
+  async signOutGoogle() {
+    await GoogleSignin.signOut();
   },
 
   isAppleSignInAvailable: () => AppleAuthentication.isAvailableAsync(),

@@ -6,12 +6,14 @@ import {
   initializeAuth,
   signInWithPopup,
   type Auth,
+  type AuthErrorMap,
 } from 'firebase/auth';
 import type { AppleAnswer, AuthPlatform } from './types';
 
 export const authPlatform = {
-  createAuth(app: FirebaseApp): Auth {
+  createAuth(app: FirebaseApp, errorMap: AuthErrorMap): Auth {
     return initializeAuth(app, {
+      errorMap,
       persistence: browserLocalPersistence,
       popupRedirectResolver: browserPopupRedirectResolver,
     });
@@ -23,6 +25,9 @@ export const authPlatform = {
   async signInWithGoogle(auth: Auth) {
     await signInWithPopup(auth, new GoogleAuthProvider());
   },
+
+  // The pop-up asks for the account every time; there is no Google session of the app's own.
+  signOutGoogle: async () => {},
 
   // Sign in with Apple in a browser needs a services id of its own, which the app does not have.
   isAppleSignInAvailable: async () => false,
