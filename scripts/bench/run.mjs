@@ -5,6 +5,7 @@ import { startAuthEmulator } from '../auth-emulator.mjs';
 import { findChromium } from '../chromium.mjs';
 import { E2E_OUTPUT, exportForBrowserTests, TEST_EMULATOR_CONFIG } from '../e2e-build.mjs';
 import { serveStatic } from '../serve-static.mjs';
+import { benchBackup } from './backup.mjs';
 import { benchGraphs } from './graphs.mjs';
 import { benchInputRules } from './inputRules.mjs';
 import { benchPersistence } from './persistence.mjs';
@@ -30,6 +31,7 @@ try {
     ...(await benchPhotoImport(browser, baseUrl)),
     ...(await benchPhotoTimeline(browser, baseUrl)),
     ...(await benchGraphs(browser, baseUrl)),
+    ...(await benchBackup(browser, baseUrl)),
   ];
   for (const line of results) {
     console.log(line.text);

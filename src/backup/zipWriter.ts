@@ -3,7 +3,7 @@ import type { ByteSink, ByteSource } from '../platform/fileStreams/types';
 import { throwIfCancelled } from './archiveErrors';
 
 /** Pieces in which files are read into the archive: a few of them in memory at any time. */
-export const CHUNK_BYTES = 1 << 20;
+export const CHUNK_BYTES = 4 << 20;
 
 // fflate writes no ZIP64 records, so no offset or size may pass 32 bits.
 const ZIP_LIMIT_BYTES = 0xffff_ffff;
@@ -49,16 +49,23 @@ export class ZipStreamWriter {
   ): Promise<void> {
     const file = new ZipPassThrough(name);
     this.start(file, mtime);
+    // The next piece is read while the current one is written: two pieces in memory at most.
+    let next = source.read(0, CHUNK_BYTES);
     let offset = 0;
-    do {
-      throwIfCancelled(signal);
-      const chunk = await source.read(offset, CHUNK_BYTES);
+    for (;;) {
+      const chunk = await next;
       offset += chunk.length;
       const last = chunk.length < CHUNK_BYTES || offset >= source.size;
+      if (!last) {
+        next = source.read(offset, CHUNK_BYTES);
+        // Should the write fail first, this read's outcome is no longer wanted.
+        next.catch(() => undefined);
+      }
+      throwIfCancelled(signal);
       file.push(chunk, last);
       await this.flush();
       if (last) break;
-    } while (true);
+    }
   }
 
   async finish(): Promise<void> {
