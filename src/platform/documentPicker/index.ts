@@ -1,4 +1,4 @@
-import { sourceFromBlob } from '../fileStreams';
+import { sourceFromBlob } from '../fileStreams/browserFiles';
 import type { DocumentPicker, PickedDocument } from './types';
 
 /** The browser's file chooser, through a file input that lives only while it is open. */

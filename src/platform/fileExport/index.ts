@@ -1,4 +1,4 @@
-import { storedFile } from '../fileStreams';
+import { storedFile } from '../fileStreams/browserFiles';
 import type { ExportOutcome, FileExport } from './types';
 
 // The download reads the file from disk after the click: its address stays valid for a while.
