@@ -402,6 +402,7 @@ export const en = {
     use_photos: 'Use these photos',
     web_page: 'Web page',
     loading_page: 'Loading the page',
+    loading: 'Loading',
   },
 } as const;
 

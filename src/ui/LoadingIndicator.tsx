@@ -1,20 +1,26 @@
 import { observer } from 'mobx-react-lite';
+import { useRef, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LoadingIndicatorManager } from '../app/LoadingIndicatorManager';
 import { store } from '../app/Store';
 import { Colors } from '../resources/Colors';
 import { Fonts } from '../resources/Fonts';
 import { textResources } from '../resources/TextResources';
+import { useFocusTrap } from './useFocusTrap';
 
 /** Drawn above everything; while loading it takes every touch meant for the screen beneath. */
 export const LoadingIndicator = observer(function LoadingIndicator() {
   const { isLoading, loadingProgress, loadingCancellable } = store.state;
   if (!isLoading) return null;
   return (
-    <View style={styles.overlay} pointerEvents="auto" testID="loading.overlay">
-      <ActivityIndicator size="large" color={Colors.primary} />
+    <Overlay>
+      <ActivityIndicator
+        size="large"
+        color={Colors.primary}
+        aria-label={textResources.t('accessibility:loading')}
+      />
       {loadingProgress && (
-        <Text style={styles.progress} testID="loading.progress">
+        <Text style={styles.progress} aria-live="polite" testID="loading.progress">
           {textResources.t('loading:progress', { ...loadingProgress })}
         </Text>
       )}
@@ -22,15 +28,32 @@ export const LoadingIndicator = observer(function LoadingIndicator() {
         <Pressable
           style={styles.cancel}
           onPress={() => LoadingIndicatorManager.cancel()}
-          accessibilityRole="button"
+          role="button"
           testID="loading.cancel"
         >
           <Text style={styles.cancelText}>{textResources.t('loading:cancel')}</Text>
         </Pressable>
       )}
-    </View>
+    </Overlay>
   );
 });
+
+/** The keys, like the touches, reach nothing beneath while it is shown. */
+function Overlay({ children }: { children: ReactNode }) {
+  const overlay = useRef<View>(null);
+  useFocusTrap(overlay);
+  return (
+    <View
+      ref={overlay}
+      style={styles.overlay}
+      pointerEvents="auto"
+      accessibilityViewIsModal
+      testID="loading.overlay"
+    >
+      {children}
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   overlay: {
