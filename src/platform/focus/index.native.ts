@@ -9,12 +9,12 @@ function focusScreenReader(node: unknown) {
 // Phones have no tab order to keep: hidden areas and modal views are marked through their
 // accessibility props, so only the screen reader's focus is moved here.
 export const focusControl = {
-  setInert() {},
+  setInert(_node, _hidden) {},
   focus(node) {
     focusScreenReader(node);
   },
   // A screen reader moves on to a new screen by itself.
-  focusIfLost() {},
+  focusIfLost(_node, _options) {},
   trap(_node, options = {}) {
     focusScreenReader(options.initial ?? _node);
     return () => undefined;

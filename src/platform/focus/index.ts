@@ -18,7 +18,9 @@ export const focusControl = {
   focus(node) {
     const element = asElement(node);
     if (!element) return;
-    const target = element.matches('[tabindex], button, input, select, textarea, a[href]')
+    const target = element.matches(
+      '[tabindex]:not([tabindex="-1"]), button, input, select, textarea, a[href]',
+    )
       ? element
       : (tabbableIn(element)[0] ?? element);
     if (target === element && !element.hasAttribute('tabindex')) {
