@@ -388,7 +388,6 @@ export const en = {
     more_trackers: 'More trackers',
     import_photos: 'Import photos from your library',
     delete_note: 'Delete personal note',
-    chosen_date: 'Entry date',
     drawer: 'Menu',
     pimple_count: 'Pimple count',
     photo: 'Photo',
