@@ -4,7 +4,7 @@ import {
   TextInput,
   type StyleProp,
   type TextInputProps,
-  type ViewStyle,
+  type TextStyle,
 } from 'react-native';
 import { Colors } from '../resources/Colors';
 import { Fonts } from '../resources/Fonts';
@@ -21,7 +21,7 @@ export interface CustomTextInputProps extends Omit<
   isMultiLine?: boolean;
   height?: number;
   editable?: boolean;
-  inputContainerStyle?: StyleProp<ViewStyle>;
+  inputContainerStyle?: StyleProp<TextStyle>;
 }
 
 /** The app's text field. A new `value` from the caller replaces what it shows. */
