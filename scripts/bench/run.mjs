@@ -1,14 +1,16 @@
 // Measures the stored diary's costs in the production web export, in headless Chromium.
-// Usage: npm run bench [-- --no-build] [--no-scroll]
+// Usage: npm run bench [-- --no-build] [--no-scroll] [--only-scroll] [--full-scroll] [--only-form]
 import { chromium } from '@playwright/test';
 import { startAuthEmulator } from '../auth-emulator.mjs';
 import { findChromium } from '../chromium.mjs';
 import { E2E_OUTPUT, exportForBrowserTests, TEST_EMULATOR_CONFIG } from '../e2e-build.mjs';
 import { serveStatic } from '../serve-static.mjs';
+import { benchFormInput } from './formInput.mjs';
 import { benchGraphs } from './graphs.mjs';
 import { benchInputRules } from './inputRules.mjs';
 import { benchPersistence } from './persistence.mjs';
 import { benchPhotoImport, benchPhotoTimeline } from './photos.mjs';
+import { benchScroll } from './scroll.mjs';
 import { benchTimeline } from './timeline.mjs';
 
 if (!process.argv.includes('--no-build') && !exportForBrowserTests()) process.exit(1);
@@ -23,14 +25,28 @@ const browser = await chromium.launch({
 
 let failed = false;
 try {
-  const results = [
-    ...(await benchPersistence(browser, baseUrl)),
-    ...(await benchInputRules(browser, baseUrl)),
-    ...(await benchTimeline(browser, baseUrl, { scroll: !process.argv.includes('--no-scroll') })),
-    ...(await benchPhotoImport(browser, baseUrl)),
-    ...(await benchPhotoTimeline(browser, baseUrl)),
-    ...(await benchGraphs(browser, baseUrl)),
-  ];
+  const scroll = !process.argv.includes('--no-scroll');
+  const only = process.argv.includes('--only-scroll') || process.argv.includes('--only-form');
+  const results = only
+    ? []
+    : [
+        ...(await benchPersistence(browser, baseUrl)),
+        ...(await benchInputRules(browser, baseUrl)),
+        ...(await benchTimeline(browser, baseUrl, { scroll })),
+        ...(await benchPhotoImport(browser, baseUrl)),
+        ...(await benchPhotoTimeline(browser, baseUrl)),
+        ...(await benchGraphs(browser, baseUrl)),
+      ];
+  if (!process.argv.includes('--only-scroll')) {
+    results.push(...(await benchFormInput(browser, baseUrl)));
+  }
+  if (scroll && !process.argv.includes('--only-form')) {
+    results.push(
+      ...(await benchScroll(browser, baseUrl, {
+        fullScroll: process.argv.includes('--full-scroll'),
+      })),
+    );
+  }
   for (const line of results) {
     console.log(line.text);
     if (!line.ok) failed = true;

@@ -59,7 +59,10 @@ async function signedIn(method: string): Promise<null> {
 
 export const AuthService = {
   configureGoogleSignin(): void {
-    authPlatform.configureGoogle(buildSettings.googleWebClientId);
+    authPlatform.configureGoogle({
+      webClientId: buildSettings.googleWebClientId,
+      iosClientId: buildSettings.googleIosClientId,
+    });
   },
 
   async createUserWithEmail(email: string, password: string): Promise<AuthFailure | null> {

@@ -8,7 +8,7 @@ import {
   type Auth,
   type AuthErrorMap,
 } from 'firebase/auth';
-import type { AppleAnswer, AuthPlatform } from './types';
+import type { AppleAnswer, AuthPlatform, GoogleClientIds } from './types';
 
 export const authPlatform = {
   createAuth(app: FirebaseApp, errorMap: AuthErrorMap): Auth {
@@ -20,7 +20,7 @@ export const authPlatform = {
   },
 
   // The browser's Google sign-in is Firebase's own pop-up, which needs no client id here.
-  configureGoogle(_webClientId: string) {},
+  configureGoogle(_clientIds: GoogleClientIds) {},
 
   async signInWithGoogle(auth: Auth) {
     await signInWithPopup(auth, new GoogleAuthProvider());

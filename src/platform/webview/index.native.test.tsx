@@ -1,64 +1,97 @@
-import { render, screen } from '@testing-library/react-native';
-import type { WebViewProps as LibraryProps } from 'react-native-webview';
-import type { WebViewComponent } from './types';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { WebView } from './index.native';
 
-// The library's native view cannot run in jest; this stands in for it and keeps its props.
-jest.mock('react-native-webview', () => {
-  const { View } = require('react-native');
-  return {
-    WebView: (props: { testID?: string }) => <View testID={props.testID} {...{ library: props }} />,
-  };
-});
+jest.unmock('./index.native');
 
-const { WebView } = jest.requireActual<{ WebView: WebViewComponent }>('./index.native');
+// The web view's native module, which is told whether each navigation may go ahead; the
+// library's own JavaScript above it runs as on a phone.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: { shouldStartLoadWithLockIdentifier: jest.fn(), isFileUploadSupported: jest.fn() },
+}));
+const webViewNative = jest.requireMock<{
+  default: { shouldStartLoadWithLockIdentifier: jest.Mock };
+}>('react-native-webview/lib/NativeRNCWebViewModule').default;
 
-const PAGE = 'https://forms.example.org/survey';
+const FORMS = 'https://forms.example.invalid';
+const PAGE = `${FORMS}/feature-survey`;
 
-function shownWebView() {
+function showSheet() {
   const opened: string[] = [];
-  const ended = jest.fn();
+  const loadEnded = jest.fn();
   render(
     <WebView
       source={PAGE}
-      originWhitelist={['https://forms.example.org']}
-      onLoadEnd={ended}
+      originWhitelist={[FORMS]}
+      onLoadEnd={loadEnded}
       onOpenExternal={(url) => opened.push(url)}
-      testID="page"
+      testID="web_view.page"
     />,
   );
-  const library = screen.getByTestId('page').props.library as LibraryProps;
-  const request = (url: string, isTopFrame = true) =>
-    library.onShouldStartLoadWithRequest?.({ url, isTopFrame } as never);
-  return { library, request, opened, ended };
+  return { page: screen.getByTestId('web_view.page'), opened, loadEnded };
 }
 
-describe('the phone web view', () => {
-  it('lets every request reach its own check, not the library one that opens the browser', () => {
-    const { library } = shownWebView();
-    expect(library.originWhitelist).toEqual(['*']);
-    expect(library.source).toEqual({ uri: PAGE });
+let lock = 0;
+/** The page asks to go to `url`; answers whether the web view lets it. */
+function navigate(page: ReturnType<typeof showSheet>['page'], url: string, isTopFrame = true) {
+  lock += 1;
+  fireEvent(page, 'shouldStartLoadWithRequest', {
+    nativeEvent: { url, lockIdentifier: lock, isTopFrame, navigationType: 'click' },
+  });
+  const answer = webViewNative.shouldStartLoadWithLockIdentifier.mock.calls.find(
+    ([, id]) => id === lock,
+  );
+  if (!answer) throw new Error(`The web view was not told whether to open ${url}`);
+  return answer[0] as boolean;
+}
+
+beforeEach(() => {
+  webViewNative.shouldStartLoadWithLockIdentifier.mockClear();
+  jest.mocked(Linking.openURL).mockClear();
+});
+
+describe('the native web view', () => {
+  it("loads the sheet's page", () => {
+    expect(showSheet().page.props.source).toEqual({ uri: PAGE });
   });
 
   it.each([
-    ['a page of its site', 'https://forms.example.org/thanks', true, true, []],
+    ['a page of its site', `${FORMS}/thanks`, true, true, []],
     [
-      'a page of another site',
-      'https://elsewhere.example.com/',
+      'the site over plain http',
+      'http://forms.example.invalid/thanks',
       true,
       false,
-      ['https://elsewhere.example.com/'],
+      ['http://forms.example.invalid/thanks'],
     ],
-    ['an embedded frame of another site', 'https://ads.example.net/frame', false, true, []],
+    [
+      'a page of another site',
+      'https://elsewhere.example.invalid/',
+      true,
+      false,
+      ['https://elsewhere.example.invalid/'],
+    ],
+    ['an embedded frame of another site', 'https://ads.example.invalid/frame', false, true, []],
     ['a blank page', 'about:blank', true, true, []],
-  ])('shows %s or hands it to the phone', (_, url, isTopFrame, shown, handedOut) => {
-    const { request, opened } = shownWebView();
-    expect(request(url, isTopFrame)).toBe(shown);
+  ])('shows %s, or hands it to the phone', (_name, url, isTopFrame, shown, handedOut) => {
+    const { page, opened } = showSheet();
+    expect(navigate(page, url, isTopFrame)).toBe(shown);
     expect(opened).toEqual(handedOut);
+    // The app hands the page on itself; the library never opens it behind the app's back.
+    expect(Linking.openURL).not.toHaveBeenCalled();
   });
 
   it('ends the busy time when loading ends, whether the page loaded or failed', () => {
-    const { library, ended } = shownWebView();
-    library.onLoadEnd?.({} as never);
-    expect(ended).toHaveBeenCalledTimes(1);
+    const { page, loadEnded } = showSheet();
+    fireEvent(page, 'loadingFinish', { nativeEvent: { url: PAGE, loading: false } });
+    // The library warns about every failed page; that is its own log, not the app's.
+    jest.spyOn(console, 'warn').mockImplementationOnce(() => undefined);
+    fireEvent(page, 'loadingError', {
+      persist: () => undefined,
+      isDefaultPrevented: () => false,
+      nativeEvent: { url: PAGE, code: -1009, description: 'offline' },
+    });
+    expect(loadEnded).toHaveBeenCalledTimes(2);
   });
 });
