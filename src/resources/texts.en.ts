@@ -284,6 +284,7 @@ export const en = {
     no: 'No',
     not_an_image:
       '"{{name}}" is not a photo that Porevia can read, so nothing was imported. Please pick photos only.',
+    photo_not_saved: 'The photo could not be saved on this device.',
   },
   loading: {
     progress: '{{done}} / {{total}}',
