@@ -286,6 +286,9 @@ export const en = {
       '"{{name}}" is not a photo that Porevia can read, so nothing was imported. Please pick photos only.',
     photo_not_saved: 'The photo could not be saved on this device.',
   },
+  camera: {
+    picture_failed: 'The photo could not be taken or saved. Please try again.',
+  },
   loading: {
     progress: '{{done}} / {{total}}',
     cancel: 'Cancel',
