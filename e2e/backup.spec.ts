@@ -118,7 +118,8 @@ test('a diary of 50 entries with photos comes back whole on a cleared browser', 
   );
   await expect(fresh.getByTestId('alert.message')).toContainText('current diary of 0 entries');
   await restore.confirmRestore();
-  await expect(toast(fresh, 'Your diary was restored')).toBeVisible();
+  // Fifty photos and thumbnails are checked and written first: on a busy machine that takes a while.
+  await expect(toast(fresh, 'Your diary was restored')).toBeVisible({ timeout: 60_000 });
 
   expect((await storedSnapshot(fresh)).timeline).toEqual(original);
   const expected = Object.fromEntries(diary.files.map(({ name, bytes }) => [name, sha256(bytes)]));
