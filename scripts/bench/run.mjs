@@ -1,5 +1,5 @@
 // Measures the stored diary's costs in the production web export, in headless Chromium.
-// Usage: npm run bench [-- --no-build] [--no-scroll]
+// Usage: npm run bench [-- --no-build] [--no-scroll] [--only=startup|timeline|...]
 import { chromium } from '@playwright/test';
 import { startAuthEmulator } from '../auth-emulator.mjs';
 import { findChromium } from '../chromium.mjs';
@@ -9,6 +9,7 @@ import { benchGraphs } from './graphs.mjs';
 import { benchInputRules } from './inputRules.mjs';
 import { benchPersistence } from './persistence.mjs';
 import { benchPhotoImport, benchPhotoTimeline } from './photos.mjs';
+import { benchStartup } from './startup.mjs';
 import { benchTimeline } from './timeline.mjs';
 
 if (!process.argv.includes('--no-build') && !exportForBrowserTests()) process.exit(1);
@@ -23,14 +24,21 @@ const browser = await chromium.launch({
 
 let failed = false;
 try {
-  const results = [
-    ...(await benchPersistence(browser, baseUrl)),
-    ...(await benchInputRules(browser, baseUrl)),
-    ...(await benchTimeline(browser, baseUrl, { scroll: !process.argv.includes('--no-scroll') })),
-    ...(await benchPhotoImport(browser, baseUrl)),
-    ...(await benchPhotoTimeline(browser, baseUrl)),
-    ...(await benchGraphs(browser, baseUrl)),
-  ];
+  const benches = {
+    startup: () => benchStartup(browser, baseUrl, E2E_OUTPUT),
+    persistence: () => benchPersistence(browser, baseUrl),
+    inputRules: () => benchInputRules(browser, baseUrl),
+    timeline: () =>
+      benchTimeline(browser, baseUrl, { scroll: !process.argv.includes('--no-scroll') }),
+    photoImport: () => benchPhotoImport(browser, baseUrl),
+    photoTimeline: () => benchPhotoTimeline(browser, baseUrl),
+    graphs: () => benchGraphs(browser, baseUrl),
+  };
+  const only = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length);
+  const results = [];
+  for (const [name, bench] of Object.entries(benches)) {
+    if (!only || only.split(',').includes(name)) results.push(...(await bench()));
+  }
   for (const line of results) {
     console.log(line.text);
     if (!line.ok) failed = true;

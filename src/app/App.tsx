@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { I18nextProvider } from 'react-i18next';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthService } from '../accounts/AuthService';
+import { GestureRoot } from '../platform/gestureRoot';
 import { Analytics } from '../analytics/Analytics';
 import { MixpanelManager } from '../analytics/MixpanelManager';
 import { textResources } from '../resources/TextResources';
@@ -90,7 +90,7 @@ export function App() {
   }
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <I18nextProvider i18n={textResources}>
           <RootErrorBoundary>
@@ -101,7 +101,7 @@ export function App() {
           </RootErrorBoundary>
         </I18nextProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

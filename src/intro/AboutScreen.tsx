@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useRootNavigation } from '../app/navigation/useRootNavigation';
 import { Colors } from '../resources/Colors';
-import { ReminderSettings } from '../reminders/ReminderSettings';
+import { LazyReminderSettings } from '../reminders/LazyReminderSettings';
 import { NavBarButtonOptions, NavigationBar } from '../ui/NavigationBar';
 
 // The rest of the about screen is still to come; the reminder settings sit at its top.
@@ -15,7 +15,7 @@ export function AboutScreen() {
         onLeftPress={openDrawer}
         testID="about.nav"
       />
-      <ReminderSettings />
+      <LazyReminderSettings />
     </View>
   );
 }

@@ -287,6 +287,12 @@ export const en = {
   loading: {
     progress: '{{done}} / {{total}}',
   },
+  lazy_loading: {
+    loading: 'Loading…',
+    failed: 'This part of Porevia could not be loaded. Please check your connection and try again.',
+    retry: 'TRY AGAIN',
+    back: 'GO BACK',
+  },
   home_drawer: {
     entries: 'entries',
     user_1: 'User 1',
