@@ -23,6 +23,7 @@ import { UnreadableSnapshotError } from './persistence/snapshot';
 // The analytics set-up starts as the code loads and is not waited for.
 void MixpanelManager.sharedInstance;
 AuthService.configureGoogleSignin();
+AuthService.startProvider();
 installTestHooks();
 
 type Phase =
