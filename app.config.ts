@@ -12,6 +12,7 @@ export const buildSettings = {
   mixpanelToken: setting('EXPO_PUBLIC_MIXPANEL_TOKEN', '00000000000000000000000000000000'),
   mixpanelServerUrl: setting('EXPO_PUBLIC_MIXPANEL_SERVER_URL', 'http://127.0.0.1:9'),
   googleWebClientId: setting('EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID', ''),
+  googleIosClientId: setting('EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID', ''),
   firebaseApiKey: setting('EXPO_PUBLIC_FIREBASE_API_KEY', 'local-placeholder-api-key'),
   firebaseAuthDomain: setting('EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN', 'demo-porevia.firebaseapp.com'),
   firebaseProjectId: setting('EXPO_PUBLIC_FIREBASE_PROJECT_ID', 'demo-porevia'),
@@ -52,6 +53,19 @@ export const buildSettings = {
 
 export type BuildSettings = typeof buildSettings;
 
+const GOOGLE_CLIENT_SUFFIX = '.apps.googleusercontent.com';
+
+/** Google sends the iOS sign-in back to the app under its client id, reversed. */
+export function googleIosUrlScheme(iosClientId: string): string {
+  if (!iosClientId.endsWith(GOOGLE_CLIENT_SUFFIX)) {
+    throw new Error(`EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID must end with ${GOOGLE_CLIENT_SUFFIX}`);
+  }
+  return `com.googleusercontent.apps.${iosClientId.slice(0, -GOOGLE_CLIENT_SUFFIX.length)}`;
+}
+
+// The app's blue, behind the icon's drop on Android and around the splash picture.
+const BRAND_BLUE = '#0066FF';
+
 const config: ExpoConfig = {
   name: 'Porevia',
   slug: 'porevia',
@@ -59,12 +73,23 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'app.porevia', supportsTablet: false },
-  android: { package: 'app.porevia' },
+  icon: './assets/icon.png',
+  ios: { bundleIdentifier: 'app.porevia', supportsTablet: false, usesAppleSignIn: true },
+  android: {
+    package: 'app.porevia',
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive-icon.png',
+      backgroundColor: BRAND_BLUE,
+    },
+  },
   web: { bundler: 'metro', output: 'single', name: 'Porevia', shortName: 'Porevia' },
   plugins: [
-    'expo-splash-screen',
+    [
+      'expo-splash-screen',
+      { image: './assets/splash-icon.png', imageWidth: 160, backgroundColor: '#FFFFFF' },
+    ],
     'expo-localization',
+    'expo-apple-authentication',
     [
       'expo-camera',
       {
@@ -87,6 +112,16 @@ const config: ExpoConfig = {
     // Listed before the library's own plugin so that its small icon is the one the build keeps.
     './plugins/withReminderNotifications',
     ['expo-notifications', { color: '#0066FF' }],
+    // Without an iOS client id there is no scheme to register, and Google sign-in on iOS says
+    // it is not set up (see the auth adapter).
+    ...(buildSettings.googleIosClientId
+      ? [
+          [
+            '@react-native-google-signin/google-signin',
+            { iosUrlScheme: googleIosUrlScheme(buildSettings.googleIosClientId) },
+          ] as [string, unknown],
+        ]
+      : []),
   ],
   extra: { buildSettings },
 };

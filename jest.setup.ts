@@ -27,6 +27,7 @@ jest.mock('./src/platform/linking', () => ({
 }));
 jest.mock('./src/platform/webview', () => ({
   WebView: require('./test-support/fakeWebView').WebView,
+  allowWebViewSites: () => undefined,
 }));
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
@@ -70,4 +71,7 @@ jest.mock('./src/platform/notifications', () => ({
 }));
 jest.mock('./src/platform/timepicker', () => ({
   TimePicker: require('./test-support/fakeTimePicker').TimePicker,
+}));
+jest.mock('./src/platform/review', () => ({
+  inAppReview: require('./test-support/fakeReview').fakeReview,
 }));

@@ -1,6 +1,7 @@
-// The one test command: typecheck, lint, unit tests, the web export, then the browser tests.
-// Every step runs even when an earlier one failed, and the last line gives the totals.
-import { spawnSync } from 'node:child_process';
+// The one test command: typecheck (web, iOS, Android), lint, the phone bundles and the prebuild
+// check, unit tests, the web export, then the browser tests. Every step runs even when an
+// earlier one failed, and the last line gives the totals.
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { E2E_OUTPUT, exportForBrowserTests } from './e2e-build.mjs';
 
@@ -13,6 +14,18 @@ function run(label, command, args, env = {}) {
     env: { ...process.env, ...env },
   });
   return child.status === 0;
+}
+
+/** Starts a step in the background; its output is kept and shown when the step is awaited. */
+function runInBackground(label, command, args) {
+  const child = spawn(command, args, { env: process.env, stdio: ['ignore', 'pipe', 'pipe'] });
+  let output = '';
+  child.stdout.on('data', (chunk) => (output += chunk));
+  child.stderr.on('data', (chunk) => (output += chunk));
+  return new Promise((resolve) => {
+    child.on('error', (error) => resolve({ label, ok: false, output: `${output}${error}` }));
+    child.on('close', (status) => resolve({ label, ok: status === 0, output }));
+  });
 }
 
 function readJson(path) {
@@ -31,8 +44,37 @@ function record(label, ok, counts) {
 
 mkdirSync('test-results', { recursive: true });
 
-record('typecheck', run('typecheck', 'npx', ['tsc', '--noEmit']));
+// The phone bundles and the prebuild check run beside the typecheck and lint, and are done
+// before the unit tests start, so they do not compete with jest's workers.
+const phoneSteps = [
+  runInBackground('android bundle', 'node', ['scripts/phone/bundles.mjs', 'android']),
+  runInBackground('ios bundle', 'node', ['scripts/phone/bundles.mjs', 'ios']),
+  runInBackground('prebuild permissions', 'node', ['scripts/phone/prebuild-check.mjs']),
+];
+
+// The web files, then the phone files in their place: each native file against its callers.
+for (const [label, config] of [
+  ['typecheck', 'tsconfig.json'],
+  ['typecheck (ios)', 'tsconfig.ios.json'],
+  ['typecheck (android)', 'tsconfig.android.json'],
+]) {
+  record(label, run(label, 'npx', ['tsc', '--noEmit', '-p', config]));
+}
 record('lint', run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']));
+
+for (const { label, ok, output } of await Promise.all(phoneSteps)) {
+  console.log(`\n=== ${label}`);
+  // A bundle's full log only matters when it failed; its last lines say what was built.
+  const lines = output.trimEnd().split('\n');
+  console.log((ok ? lines.slice(-3) : lines).join('\n'));
+  if (label === 'prebuild permissions') {
+    const passed = lines.filter((line) => line.startsWith('ok ')).length;
+    const failed = lines.filter((line) => line.startsWith('MISSING ')).length;
+    record(label, ok, { passed, failed });
+  } else {
+    record(label, ok);
+  }
+}
 
 rmSync('test-results/jest.json', { force: true });
 const jestOk = run('unit tests', 'npx', [

@@ -181,3 +181,33 @@ export const drawings = {
     `<circle cx="24" cy="24" r="22" fill="${BLUE}"/><path d="M17 18 A 7 7 0 1 1 27 24.5 C 25 25.5, 24 27, 24 29.5" fill="none" stroke="${WHITE}" stroke-width="4.5" stroke-linecap="round"/><circle cx="24" cy="36.5" r="3" fill="${WHITE}"/>`,
   ),
 };
+
+// The smiling drop of the store logo, centred on (cx, cy), `size` across.
+const smilingDrop = (cx, cy, size) => {
+  const k = size / 56;
+  const at = (dx, dy) => `${cx + dx * k} ${cy + dy * k}`;
+  return `${drop(cx, cy + 6 * k, 28 * k, WHITE)}
+     <circle cx="${cx - 10 * k}" cy="${cy + 10 * k}" r="${4 * k}" fill="${INK}"/><circle cx="${cx + 10 * k}" cy="${cy + 10 * k}" r="${4 * k}" fill="${INK}"/>
+     <path d="M${at(-10, 22)} Q ${at(0, 30)} ${at(10, 22)}" fill="none" stroke="${INK}" stroke-width="${3.5 * k}" stroke-linecap="round"/>
+     <circle cx="${cx - 17 * k}" cy="${cy + 20 * k}" r="${4 * k}" fill="${ORANGE}" opacity="0.5"/><circle cx="${cx + 17 * k}" cy="${cy + 20 * k}" r="${4 * k}" fill="${ORANGE}" opacity="0.5"/>`;
+};
+
+/** The phone build's icons and splash picture, rendered at exactly their own size. */
+export const appIcons = {
+  // Square and opaque: iOS rounds the corners itself.
+  icon: svg(
+    1024,
+    1024,
+    `<rect width="1024" height="1024" fill="${BLUE}"/>${smilingDrop(512, 470, 480)}`,
+  ),
+  // Android draws it over the blue background colour and crops it to the phone's own shape,
+  // so the drop stays inside the middle two thirds.
+  'adaptive-icon': svg(1024, 1024, smilingDrop(512, 470, 400)),
+  'splash-icon': svg(
+    400,
+    400,
+    `<circle cx="200" cy="200" r="200" fill="${BLUE}"/>${smilingDrop(200, 180, 190)}`,
+  ),
+};
+
+export const APP_ICON_BACKGROUND = BLUE;

@@ -11,13 +11,13 @@ const NOTES = [
 ];
 
 // Stored in date order and numbered newest first, as the timeline leaves a diary it has shown.
-export function diaryEntries(count, start = Date.UTC(2018, 0, 1, 9)) {
+export function diaryEntries(count, start = Date.UTC(2018, 0, 1, 9), photosPerEntry = 2) {
   return Array.from({ length: count }, (_, day) => ({
     id: count - 1 - day,
     date: new Date(start + day * 86_400_000).toISOString(),
     regimenText: ROUTINES[day % ROUTINES.length],
     skinStatusText: NOTES[day % NOTES.length],
-    photos: [0, 1].map((photo) => ({
+    photos: Array.from({ length: photosPerEntry }, (_, photo) => photo).map((photo) => ({
       id: photo,
       uri: `IMG_${day}_${photo}_4f1c9a2e-5b7d-4e3a-9c1f-${String(day).padStart(12, '0')}.jpg`,
       thumbnail: `THUMB_${day}_${photo}_4f1c9a2e-5b7d-4e3a-9c1f-${String(day).padStart(12, '0')}.jpg`,

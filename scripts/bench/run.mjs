@@ -1,14 +1,17 @@
 // Measures the stored diary's costs in the production web export, in headless Chromium.
-// Usage: npm run bench [-- --no-build] [--no-scroll] [--only=startup|timeline|...]
+// Usage: npm run bench [-- --no-build] [--no-scroll] [--only-scroll] [--full-scroll] [--only-form]
+//                  [--only-startup]
 import { chromium } from '@playwright/test';
 import { startAuthEmulator } from '../auth-emulator.mjs';
 import { findChromium } from '../chromium.mjs';
 import { E2E_OUTPUT, exportForBrowserTests, TEST_EMULATOR_CONFIG } from '../e2e-build.mjs';
 import { serveStatic } from '../serve-static.mjs';
+import { benchFormInput } from './formInput.mjs';
 import { benchGraphs } from './graphs.mjs';
 import { benchInputRules } from './inputRules.mjs';
 import { benchPersistence } from './persistence.mjs';
 import { benchPhotoImport, benchPhotoTimeline } from './photos.mjs';
+import { benchScroll } from './scroll.mjs';
 import { benchStartup } from './startup.mjs';
 import { benchTimeline } from './timeline.mjs';
 
@@ -24,20 +27,30 @@ const browser = await chromium.launch({
 
 let failed = false;
 try {
-  const benches = {
-    startup: () => benchStartup(browser, baseUrl, E2E_OUTPUT),
-    persistence: () => benchPersistence(browser, baseUrl),
-    inputRules: () => benchInputRules(browser, baseUrl),
-    timeline: () =>
-      benchTimeline(browser, baseUrl, { scroll: !process.argv.includes('--no-scroll') }),
-    photoImport: () => benchPhotoImport(browser, baseUrl),
-    photoTimeline: () => benchPhotoTimeline(browser, baseUrl),
-    graphs: () => benchGraphs(browser, baseUrl),
-  };
-  const only = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length);
-  const results = [];
-  for (const [name, bench] of Object.entries(benches)) {
-    if (!only || only.split(',').includes(name)) results.push(...(await bench()));
+  const scroll = !process.argv.includes('--no-scroll');
+  const onlyStartup = process.argv.includes('--only-startup');
+  const only =
+    onlyStartup || process.argv.includes('--only-scroll') || process.argv.includes('--only-form');
+  const results = only && !onlyStartup ? [] : await benchStartup(browser, baseUrl, E2E_OUTPUT);
+  if (!only) {
+    results.push(
+      ...(await benchPersistence(browser, baseUrl)),
+      ...(await benchInputRules(browser, baseUrl)),
+      ...(await benchTimeline(browser, baseUrl, { scroll })),
+      ...(await benchPhotoImport(browser, baseUrl)),
+      ...(await benchPhotoTimeline(browser, baseUrl)),
+      ...(await benchGraphs(browser, baseUrl)),
+    );
+  }
+  if (!onlyStartup && !process.argv.includes('--only-scroll')) {
+    results.push(...(await benchFormInput(browser, baseUrl)));
+  }
+  if (scroll && !onlyStartup && !process.argv.includes('--only-form')) {
+    results.push(
+      ...(await benchScroll(browser, baseUrl, {
+        fullScroll: process.argv.includes('--full-scroll'),
+      })),
+    );
   }
   for (const line of results) {
     console.log(line.text);

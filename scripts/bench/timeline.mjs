@@ -14,7 +14,7 @@ const START_TARGET = 1.25;
 const LONG_DIARY = 10_000;
 const LONG_START_TARGET = 1.5;
 
-async function createAccount(email) {
+export async function createAccount(email) {
   const host = emulatorHost(TEST_EMULATOR_CONFIG);
   const response = await fetch(
     `http://${host}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=fake-key`,

@@ -1,5 +1,6 @@
+import { reaction } from 'mobx';
 import { signOut as firebaseSignOut } from 'firebase/auth';
-import { clearAccounts, createAccount, useRealFetch } from '../../test-support/authEmulator';
+import { createAccount, useRealFetch } from '../../test-support/authEmulator';
 import { readyAnalytics } from '../../test-support/analytics';
 import { fakeAlerts } from '../../test-support/fakeAlerts';
 import { fakeAuthPlatform } from '../../test-support/fakeAuthPlatform';
@@ -28,7 +29,8 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   await firebaseSignOut(firebaseAuth());
-  await clearAccounts();
+  // Other test files use the same emulator at the same time, so nothing is cleared: every
+  // test has addresses of its own.
   analytics = await readyAnalytics();
   fakeAlerts.open.length = 0;
 });
@@ -59,9 +61,11 @@ describe('e-mail accounts', () => {
   });
 
   it('returns a wrong password as a failure and records it with its message', async () => {
-    await createAccount('back@example.com', PASSWORD);
-    const failure = await AuthService.signInEmail('back@example.com', 'wrong123!');
+    await createAccount('wrong.password@example.com', PASSWORD);
+    const failure = await AuthService.signInEmail('wrong.password@example.com', 'wrong123!');
     expect(failure?.code).toMatch(/^auth\//);
+    // The service's own sentence, not only its code.
+    expect(failure?.message).toMatch(/^Firebase: [A-Z][^()]{10,}\. \(auth\/[a-z-]+\)\.$/);
     expect(tracked()).toEqual([
       ['sign_in_failure', 'email'],
       ['sign_in_failure_msg', failure?.message],
@@ -150,12 +154,42 @@ describe('profile, password reset and sign-out', () => {
     fakeAlerts.press('Cancel');
     expect(AuthService.getCurrentUser()).not.toBeNull();
 
+    const googleSignOuts = fakeAuthPlatform.googleSignOuts;
     AuthService.signOutWithWarning();
     fakeAlerts.press('Sign Out');
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(AuthService.getCurrentUser()).toBeNull();
+    // The next Google sign-in lets the user choose the account again.
+    expect(fakeAuthPlatform.googleSignOuts).toBe(googleSignOuts + 1);
     expect(analytics.events('user_signed_out')).toHaveLength(1);
     expect(analytics.distinctId).toBe('anonymous');
     expect(store.state.timeline).toHaveLength(1);
+  });
+});
+
+describe('user-changed reports', () => {
+  it('write the signed-in user once, and nothing when a report changes nothing', () => {
+    UserAuthManager.onAuthStateChanged(null);
+    const writes: unknown[] = [];
+    const stop = reaction(
+      () => store.state.activeUser,
+      (user) => writes.push(user),
+    );
+    try {
+      const user = { uid: 'u1', email: 'jo@example.com', displayName: 'Jo' };
+      // Three listening screens hear the same sign-in.
+      UserAuthManager.onAuthStateChanged({ ...user });
+      UserAuthManager.onAuthStateChanged({ ...user });
+      UserAuthManager.onAuthStateChanged({ ...user });
+      expect(writes).toEqual([user]);
+
+      UserAuthManager.onAuthStateChanged({ ...user, displayName: 'Joanna' });
+      UserAuthManager.onAuthStateChanged(null);
+      UserAuthManager.onAuthStateChanged(null);
+      expect(writes).toEqual([user, { ...user, displayName: 'Joanna' }, null]);
+      expect(store.state.authProviderReady).toBe(true);
+    } finally {
+      stop();
+    }
   });
 });

@@ -59,7 +59,10 @@ async function signedIn(method: string): Promise<null> {
 
 export const AuthService = {
   configureGoogleSignin(): void {
-    authPlatform.configureGoogle(buildSettings.googleWebClientId);
+    authPlatform.configureGoogle({
+      webClientId: buildSettings.googleWebClientId,
+      iosClientId: buildSettings.googleIosClientId,
+    });
   },
 
   /**
@@ -169,6 +172,10 @@ export const AuthService = {
   },
 
   signOut(): void {
+    // Google forgets the account too, so the next Google sign-in lets the user choose again.
+    authPlatform
+      .signOutGoogle()
+      .catch((error: unknown) => console.warn('Google sign-out failed', error));
     firebaseSignOut(firebaseAuth())
       .then(async () => {
         await Analytics.trackEvent('user_signed_out');

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Analytics } from '../analytics/Analytics';
 import { Colors } from '../resources/Colors';
 import { Fonts } from '../resources/Fonts';
 import { Button } from '../ui/Button';
 import { CustomTextInput } from '../ui/CustomTextInput';
+import { KeyboardDismissArea } from '../ui/KeyboardDismissArea';
 import { StatusBar } from '../ui/StatusBar';
 import { showToast, ToastTypes } from '../ui/Toast';
 import { AuthService } from './AuthService';
@@ -24,7 +25,7 @@ export function GetDisplayNameScreen() {
   };
 
   return (
-    <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false}>
+    <KeyboardDismissArea style={styles.screen} testID="display_name.screen">
       <StatusBar hidden />
       <View style={styles.column}>
         <Text style={styles.heading}>{t('name_question')}</Text>
@@ -43,7 +44,7 @@ export function GetDisplayNameScreen() {
           testID="display_name.submit"
         />
       </View>
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

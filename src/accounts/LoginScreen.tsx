@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Image,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -26,6 +27,8 @@ import { InputValidator } from './InputValidator';
 
 const LOGIN_ERROR_TITLE = 'Sign Up / Login Error';
 const FORGOT_PASSWORD = 'Forgot Password?';
+// Android names the new-password autofill hint its own way.
+const NEW_PASSWORD = Platform.OS === 'android' ? 'password-new' : 'new-password';
 
 function showLoginError(failure: AuthFailure | null) {
   if (!failure) return;
@@ -66,8 +69,14 @@ export const LoginScreen = observer(function LoginScreen() {
       showToast(ToastTypes.ERROR, t('email_invalid'));
       return;
     }
-    if (!InputValidator.isPasswordValid(password)) {
+    // The rule is for new passwords: one set on the reset page need only satisfy the service,
+    // so logging in refuses only an empty password and leaves the rest to the service.
+    if (signUpMode && !InputValidator.isPasswordValid(password)) {
       showToast(ToastTypes.ERROR, t('password_invalid'), t('password_rules'));
+      return;
+    }
+    if (!signUpMode && password.length === 0) {
+      showToast(ToastTypes.ERROR, t('password_invalid'));
       return;
     }
     const failure = signUpMode
@@ -110,6 +119,11 @@ export const LoginScreen = observer(function LoginScreen() {
         onChangeText={setEmail}
         placeholder={t('email_placeholder')}
         placeholderTextColor={Colors.hint_text}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        textContentType="emailAddress"
         style={styles.field}
         testID="login.email"
       />
@@ -119,6 +133,10 @@ export const LoginScreen = observer(function LoginScreen() {
         placeholder="Password"
         placeholderTextColor={Colors.hint_text}
         secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete={signUpMode ? NEW_PASSWORD : 'current-password'}
+        textContentType={signUpMode ? 'newPassword' : 'password'}
         style={styles.field}
         testID="login.password"
       />

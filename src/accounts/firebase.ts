@@ -1,5 +1,5 @@
 import { initializeApp } from 'firebase/app';
-import { connectAuthEmulator, type Auth } from 'firebase/auth';
+import { connectAuthEmulator, debugErrorMap, type Auth } from 'firebase/auth';
 import { authPlatform } from '../platform/auth';
 import { buildSettings } from '../resources/buildSettings';
 
@@ -14,7 +14,8 @@ export function firebaseAuth(): Auth {
       projectId: buildSettings.firebaseProjectId,
       appId: buildSettings.firebaseAppId || undefined,
     });
-    instance = authPlatform.createAuth(app);
+    // The readable map gives failures the service's own sentences, which the user is shown.
+    instance = authPlatform.createAuth(app, debugErrorMap);
     // Local runs and tests talk to the emulator; a deployed build to the real project.
     if (buildSettings.firebaseAuthEmulatorHost) {
       connectAuthEmulator(instance, `http://${buildSettings.firebaseAuthEmulatorHost}`, {

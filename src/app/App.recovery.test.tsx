@@ -24,6 +24,10 @@ describe('starting the app with an unreadable diary', () => {
     const init = jest.spyOn(textResources, 'init');
     render(<App />);
     expect(await screen.findByTestId('recovery.screen')).toBeTruthy();
+    expect(screen.getByTestId('recovery.reason')).toHaveTextContent(
+      'The stored diary could not be read: it is not valid JSON',
+      { exact: true },
+    );
     expect(FakeMixpanel.latest().events()).toEqual([
       {
         event: 'app loading error',

@@ -94,6 +94,21 @@ describe('the drawer actions', () => {
     expect(shown).not.toHaveBeenCalled();
   });
 
+  it('records the Sign Out tap and asks before signing out; "Cancel" keeps the user', async () => {
+    await openDrawer();
+    act(() =>
+      UserAuthManager.setActiveUser({ uid: 'u1', email: 'kim@example.com', displayName: 'Kim' }),
+    );
+    fireEvent.press(screen.getByTestId('drawer.sign_out'));
+    expect(fakeAlerts.top().title).toBe('Warning About Your Entries!');
+    fakeAlerts.press('Cancel');
+    expect(analytics.events().map((e) => [e.event, e.properties.value])).toEqual([
+      ['button_tapped', 'sign_out'],
+      ['show_alert', undefined],
+    ]);
+    expect(screen.getByTestId('drawer.name')).toHaveTextContent('Kim');
+  });
+
   it('shows the help box directly, without recording an alert', async () => {
     await openDrawer();
     fireEvent.press(screen.getByTestId('drawer.help'));

@@ -1,8 +1,9 @@
-import { createElement, type ReactElement } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 import { diaryStorage } from '../platform/keyValue';
 import { MixpanelManager } from '../analytics/MixpanelManager';
 import { InputValidator } from '../accounts/InputValidator';
 import { EntryManager } from '../entries/EntryManager';
+import { LoadingIndicatorManager } from './LoadingIndicatorManager';
 import { navigationRef } from './navigation/navigationRef';
 import type { RouteName } from './navigation/RouteKeys';
 import { openRouteAction } from './navigation/useRootNavigation';
@@ -26,6 +27,7 @@ export function installTestHooks(): void {
       store,
       EntryManager,
       InputValidator,
+      LoadingIndicatorManager,
       statePersistence,
       // Opens a route as a screen would, for flows whose starting screen is not built yet.
       navigate: (route: RouteName, params?: object) =>
@@ -42,9 +44,21 @@ export function installTestHooks(): void {
   }
 }
 
+/** In test builds, screens that browser tests open over the app's own; none in other builds. */
+export function testScreens(): { name: string; component: ComponentType }[] {
+  if (process.env.EXPO_PUBLIC_E2E_HOOKS === 'true') {
+    const { HAND_BACK_ROUTE, HandBackScreen } =
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./dev/HandBackScreen') as typeof import('./dev/HandBackScreen');
+    return [{ name: HAND_BACK_ROUTE, component: HandBackScreen }];
+  }
+  return [];
+}
+
 /**
  * In test builds, "?showcase" in the address shows the shared pieces instead of the app;
- * "page" and "origins" (comma-separated) set the web view's page and whitelist.
+ * "page" and "origins" (comma-separated) set the web view's page and whitelist, "page2" and
+ * "origins2" those of a second sheet.
  */
 export function testShowcase(): ReactElement | null {
   if (process.env.EXPO_PUBLIC_E2E_HOOKS === 'true') {
@@ -55,6 +69,8 @@ export function testShowcase(): ReactElement | null {
     return createElement(UiShowcase, {
       webPage: query.get('page') ?? 'about:blank',
       webOrigins: (query.get('origins') ?? '').split(',').filter(Boolean),
+      otherWebPage: query.get('page2') ?? 'about:blank',
+      otherWebOrigins: (query.get('origins2') ?? '').split(',').filter(Boolean),
     });
   }
   return null;

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import dayjs from 'dayjs';
 import { StyleSheet, Text } from 'react-native';
 import { DayPicker } from '../platform/datepicker';
@@ -13,7 +14,7 @@ interface DatePickerProps {
 }
 
 /** The form's date, underlined; tapping it picks another day up to today. */
-export function DatePicker({ date, onChange, testID }: DatePickerProps) {
+export const DatePicker = memo(function DatePicker({ date, onChange, testID }: DatePickerProps) {
   return (
     <DayPicker
       value={date}
@@ -27,7 +28,7 @@ export function DatePicker({ date, onChange, testID }: DatePickerProps) {
       </Text>
     </DayPicker>
   );
-}
+});
 
 const styles = StyleSheet.create({
   date: {

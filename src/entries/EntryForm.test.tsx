@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { readyAnalytics } from '../../test-support/analytics';
 import { dayPicker } from '../../test-support/fakeDayPicker';
+import { fakeLinks } from '../../test-support/fakeLinks';
 import { fakePhotoPicker } from '../../test-support/fakeMediaPlatform';
 import { fakeFileStore } from '../../test-support/fakePhotoPlatform';
 import type { FakeMixpanel } from '../../test-support/fakeMixpanel';
@@ -10,6 +11,7 @@ import { openRouteAction } from '../app/navigation/useRootNavigation';
 import { store } from '../app/Store';
 import { textTable } from '../resources/texts.en';
 import { TextResources } from '../resources/TextResources';
+import { ExternalLinks } from '../ui/ExternalLinks';
 import type { Entry } from './Entry';
 import { EntryManager } from './EntryManager';
 
@@ -84,10 +86,11 @@ describe('a new entry', () => {
       expect(screen.queryByTestId('confetti')).toBeNull();
 
       // Back on the tab, the form has started over, dated now.
+      const back = new Date();
       fireEvent.press(screen.getByTestId('tabs.new_entry'));
       expect(form.getByTestId('entry_form.date')).toHaveTextContent('04-03-2026');
       fireEvent.press(form.getByTestId('entry_form.submit'));
-      expect(store.state.timeline[1]?.date).toEqual(new Date('2026-03-04T09:20:00'));
+      expect(store.state.timeline[1]?.date).toEqual(back);
       expect(store.state.streaks).toBe(1);
     } finally {
       jest.useRealTimers();
@@ -140,6 +143,29 @@ describe('a new entry', () => {
     expect(new Date(store.state.timeline[0]!.date).getTime()).toBeGreaterThanOrEqual(before);
   });
 
+  it('follows the clock on returning to the tab until the user chooses a date', () => {
+    jest.useFakeTimers({
+      now: new Date('2026-03-04T22:00:00'),
+      doNotFake: ['nextTick', 'setImmediate'],
+    });
+    try {
+      const { form } = openNewEntryTab();
+      fireEvent.press(screen.getByTestId('tabs.timeline'));
+      jest.setSystemTime(new Date('2026-03-05T07:30:00'));
+      fireEvent.press(screen.getByTestId('tabs.new_entry'));
+      expect(form.getByTestId('entry_form.date')).toHaveTextContent('05-03-2026');
+
+      fireEvent.press(form.getByTestId('entry_form.date.input'));
+      act(() => dayPicker.pick(new Date('2026-03-01T07:30:00')));
+      fireEvent.press(screen.getByTestId('tabs.timeline'));
+      jest.setSystemTime(new Date('2026-03-06T07:30:00'));
+      fireEvent.press(screen.getByTestId('tabs.new_entry'));
+      expect(form.getByTestId('entry_form.date')).toHaveTextContent('01-03-2026');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('opens the camera from "Take Photos" and appends photos picked from the library', async () => {
     const { form, currentRoute, navigation } = openNewEntryTab();
     await act(async () => fireEvent.press(form.getByTestId('entry_form.take_photos')));
@@ -160,6 +186,66 @@ describe('a new entry', () => {
       [1, 'b.jpg'],
     ]);
   });
+});
+
+describe('after "SUBMIT ENTRY"', () => {
+  it('starts over: ratings, trackers, texts and photos are cleared', async () => {
+    const { form, navigation } = openNewEntryTab();
+    act(() => {
+      navigation.current?.dispatch(
+        openRouteAction(RouteKeys.CreateNew, { photos: [photo(0), photo(1)] }),
+      );
+    });
+    fireEvent.press(form.getByTestId('entry_form.feeling.3'));
+    fireEvent.press(form.getByTestId('entry_form.mood.1'));
+    fireEvent(form.getByTestId('entry_form.pimples'), 'onChange', 12);
+    fireEvent.press(form.getByTestId('entry_form.period.0'));
+    fireEvent.press(form.getByTestId('entry_form.note_chip'));
+    fireEvent.changeText(form.getByTestId('entry_form.note'), 'Dry cheeks');
+    fireEvent.changeText(form.getByTestId('entry_form.routine'), 'Oil cleanse');
+    await submitNewEntry(form);
+    expect(store.state.timeline[0]).toMatchObject({
+      skinFeelingStatus: 3,
+      moodStatus: 1,
+      noOfPimples: 12,
+      premiumPeriodTrackerStatus: 1,
+      skinStatusText: 'Dry cheeks',
+      photos: [photo(0), photo(1)],
+    });
+
+    fireEvent.press(screen.getByTestId('tabs.new_entry'));
+    expect(form.queryByTestId('entry_form.photos')).toBeNull();
+    expect(form.queryByTestId('entry_form.note')).toBeNull();
+    expect(form.getByTestId('entry_form.routine')).toHaveDisplayValue('');
+    expect(form.getByTestId('entry_form.period.0')).toBeTruthy();
+    await submitNewEntry(form);
+    expect(store.state.timeline[1]).toMatchObject({
+      photos: [],
+      skinFeelingStatus: null,
+      moodStatus: null,
+      noOfPimples: 0,
+      premiumPeriodTrackerStatus: 0,
+      premiumDietTrackersStatus: [],
+    });
+    expect(store.state.timeline[1]).not.toHaveProperty('skinStatusText');
+    expect(store.state.timeline[1]).not.toHaveProperty('regimenText');
+  });
+});
+
+describe('the tracker explanations', () => {
+  it.each([
+    ['period', 'entry_form.period.0', ExternalLinks.period_modal_link],
+    ['diet', 'entry_form.diet.0', ExternalLinks.diet_modal_link],
+  ])(
+    'open on a long press of the %s bubble, and "Learn more" opens its article',
+    (name, bubble, link) => {
+      fakeLinks.opened.length = 0;
+      const { form } = openNewEntryTab();
+      fireEvent(form.getByTestId(bubble), 'longPress');
+      fireEvent.press(screen.getByTestId(`custom_modal.${name}.learn_more`));
+      expect(fakeLinks.opened).toEqual([link]);
+    },
+  );
 });
 
 describe('"Same as last entry"', () => {

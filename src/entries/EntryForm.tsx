@@ -78,6 +78,22 @@ function useOnNewValue<T>(value: T, apply: (value: T) => void) {
   }
 }
 
+/**
+ * Setters of the ratings and the slider that stay the same from draw to draw, so that a tap
+ * or a key redraws the controls whose values changed and not the faces and the slider.
+ */
+function useFieldSetters(setValues: (change: (v: EntryFormValues) => EntryFormValues) => void) {
+  const [setters] = useState(() => {
+    const set = (changes: Partial<EntryFormValues>) => setValues((v) => ({ ...v, ...changes }));
+    return {
+      skinFeeling: (value: number | null) => set({ skinFeelingStatus: value as Rating | null }),
+      mood: (value: number | null) => set({ moodStatus: value as Rating | null }),
+      pimples: (noOfPimples: number) => set({ noOfPimples }),
+    };
+  });
+  return setters;
+}
+
 /** The one form in which a diary entry is written or changed. */
 export const EntryForm = observer(function EntryForm({ mode, photos }: EntryFormProps) {
   const { t } = useTranslation('entryForm');
@@ -90,6 +106,14 @@ export const EntryForm = observer(function EntryForm({ mode, photos }: EntryForm
     return photos ? { ...start, photos: realPhotos(photos) } : start;
   });
   useOnNewValue(photos, (next) => next && setValues((v) => ({ ...v, photos: realPhotos(next) })));
+  // The New Entry tab lives as long as the home screen: a date the user never chose follows
+  // the clock, so a form left open overnight is not saved with yesterday's date.
+  const [dateChosen, setDateChosen] = useState(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!isEdit && !dateChosen) setValues((v) => ({ ...v, date: new Date() }));
+    }, [isEdit, dateChosen]),
+  );
 
   const update = (changes: Partial<EntryFormValues>) => setValues((v) => ({ ...v, ...changes }));
   const lastEntry = EntryManager.getLastEntry();
@@ -124,7 +148,10 @@ export const EntryForm = observer(function EntryForm({ mode, photos }: EntryForm
     setValues((v) => ({ ...v, photos: withoutPhoto(v.photos, id) }));
   };
 
-  const clear = () => setValues(emptyForm(new Date()));
+  const clear = () => {
+    setValues(emptyForm(new Date()));
+    setDateChosen(false);
+  };
 
   const submitNew = () => {
     const created = buildEntry(values, newEntryId);
@@ -145,6 +172,7 @@ export const EntryForm = observer(function EntryForm({ mode, photos }: EntryForm
     openHomeTab(RouteKeys.Timeline);
   };
 
+  const setters = useFieldSetters(setValues);
   const trackers: TrackerValues = values;
   const changeTrackers = (next: TrackerValues) =>
     update({
@@ -164,7 +192,10 @@ export const EntryForm = observer(function EntryForm({ mode, photos }: EntryForm
       <EntryTitle text={t('date')} />
       <DatePicker
         date={values.date}
-        onChange={(date) => update({ date })}
+        onChange={(date) => {
+          update({ date });
+          setDateChosen(true);
+        }}
         testID="entry_form.date"
       />
 
@@ -200,20 +231,20 @@ export const EntryForm = observer(function EntryForm({ mode, photos }: EntryForm
         <EntrySubTitle text={t('feeling')} />
         <IconButtonGroup
           selected={values.skinFeelingStatus}
-          onChange={(value) => update({ skinFeelingStatus: value as Rating | null })}
+          onChange={setters.skinFeeling}
           testID="entry_form.feeling"
         />
         <EntrySubTitle text={t('mood')} />
         <IconButtonGroup
           selected={values.moodStatus}
-          onChange={(value) => update({ moodStatus: value as Rating | null })}
+          onChange={setters.mood}
           testID="entry_form.mood"
         />
         <EntrySubTitle text={t('pimple')} />
         <CustomSlider
           value={values.noOfPimples}
           maximum={PIMPLE_MAXIMUM}
-          onChange={(noOfPimples) => update({ noOfPimples })}
+          onChange={setters.pimples}
           testID="entry_form.pimples"
         />
         <View style={styles.trackerHeading}>

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Analytics } from '../analytics/Analytics';
@@ -26,12 +27,33 @@ export interface TimelineItemProps {
   returnSelectedIndex: (index: number | undefined) => void;
 }
 
+// The timeline renumbers the stored entries in place, so a card keeps the id it was drawn with.
+const drawnIds = new WeakMap<Entry, number>();
+
+/**
+ * A card is drawn again only when its entry is replaced or renumbered, or when it opens or
+ * closes: a change of the expanded card redraws two cards, not the whole window.
+ */
+function sameCard(before: TimelineItemProps, after: TimelineItemProps): boolean {
+  return (
+    before.item === after.item &&
+    drawnIds.get(after.item) === after.item.id &&
+    (before.activeIndex === before.item.id) === (after.activeIndex === after.item.id) &&
+    before.returnSelectedIndex === after.returnSelectedIndex
+  );
+}
+
 /** One diary entry on the timeline; a tap expands it, a double tap collapses all. */
-export function TimelineItem({ item, activeIndex, returnSelectedIndex }: TimelineItemProps) {
+export const TimelineItem = memo(function TimelineItem({
+  item,
+  activeIndex,
+  returnSelectedIndex,
+}: TimelineItemProps) {
   const { t } = useTranslation('timeline');
   const { width } = useWindowDimensions();
   const { navigate } = useRootNavigation();
   const expanded = activeIndex === item.id;
+  drawnIds.set(item, item.id);
   const { weekday, date } = cardDate(item);
   const photos = item.photos ?? [];
   const trackers = cardTrackers(item);
@@ -62,7 +84,7 @@ export function TimelineItem({ item, activeIndex, returnSelectedIndex }: Timelin
     <TouchableDoubleClick
       onSinglePress={() => returnSelectedIndex(item.id)}
       onDoublePress={() => returnSelectedIndex(undefined)}
-      style={[styles.card, Utils.getShadowAccent(true)]}
+      style={styles.card}
       testID={cardId}
     >
       <Text style={styles.dateLine} testID={`${cardId}.date`}>
@@ -146,7 +168,7 @@ export function TimelineItem({ item, activeIndex, returnSelectedIndex }: Timelin
       )}
     </TouchableDoubleClick>
   );
-}
+}, sameCard);
 
 function Rating({
   title,
@@ -167,6 +189,7 @@ function Rating({
 
 const styles = StyleSheet.create({
   card: {
+    ...Utils.getShadowAccent(true),
     backgroundColor: Colors.white,
     marginHorizontal: 15,
     marginBottom: 20,

@@ -55,6 +55,17 @@ describe('the timeline screen', () => {
     fakeAlerts.press('No');
   });
 
+  it.each([
+    ['on the first run, and clears the first run', true, true],
+    ['not on a later run', false, false],
+  ])('takes the checklist %s', (_, firstRun, shown) => {
+    runInAction(() => (store.state.isFirstRun = firstRun));
+    EntryManager.setTimeline([]);
+    renderHome();
+    expect(store.state.isFirstRun).toBe(false);
+    expect(screen.queryByTestId('timeline.checklist') !== null).toBe(shown);
+  });
+
   it('numbers the stored entries newest first and starts with the newest card expanded', () => {
     EntryManager.setTimeline([
       day('2026-01-01', { skinStatusText: 'first' }),
@@ -161,5 +172,35 @@ describe('an entry card', () => {
     EntryManager.setTimeline([{ id: 0, date: new Date(2026, 0, 4, 21, 30) }]);
     renderHome();
     expect(screen.getByTestId('timeline.card.0.date')).toHaveTextContent('Sunday January 04, 2026');
+  });
+});
+
+describe("an entry card's actions", () => {
+  const photo = (id: number) => ({ id, uri: `photo-${id}.jpg`, thumbnail: `thumb-${id}.jpg` });
+
+  it('opens its photos in the viewer without deleting, from the pressed one', () => {
+    EntryManager.setTimeline([day('2026-01-01', { photos: [photo(0), photo(1)] })]);
+    const { currentRoute } = renderHome();
+    fireEvent.press(screen.getByTestId('timeline.card.0.photos.item.1'));
+    expect(analytics.events().map((e) => e.event)).toContain('image_item_pressed');
+    const { name, params } = currentRoute() ?? {};
+    expect(name).toBe(RouteKeys.PhotoViewer);
+    expect(params).toMatchObject({ index: 1, isDeletePossible: false, from: RouteKeys.Timeline });
+    // The list the grid was given, its blank cells included.
+    const shown = (params as { photos: { id: number; empty?: boolean }[] }).photos;
+    expect(shown.filter((item) => !item.empty).map((item) => item.id)).toEqual([0, 1]);
+  });
+
+  it('opens the edit screen with its entry and records "edit_entry"', () => {
+    const stored = day('2026-01-01', { regimenText: 'Toner' });
+    EntryManager.setTimeline([stored]);
+    const { currentRoute } = renderHome();
+    fireEvent.press(screen.getByTestId('timeline.card.0.edit'));
+    expect(analytics.events('edit_entry')).toHaveLength(1);
+    expect(currentRoute()).toMatchObject({
+      name: RouteKeys.Edit,
+      params: { entry: { id: 0, regimenText: 'Toner', date: stored.date } },
+    });
+    expect(screen.getByTestId('entry_form.routine')).toHaveDisplayValue('Toner');
   });
 });

@@ -17,6 +17,7 @@ import { NavBarButtonOptions, NavigationBar } from '../ui/NavigationBar';
 import { tryRequestAppReview } from './appReview';
 import { ConfettiLayer } from './ConfettiLayer';
 import { newestFirst } from './entryCard';
+import { OnboardingSteps } from './OnboardingSteps';
 import { TimelineEmpty } from './TimelineEmpty';
 import { TimelineItem } from './TimelineItem';
 
@@ -51,6 +52,8 @@ export const TimelineScreen = observer(function TimelineScreen() {
   const [activeIndex, setActiveIndex] = useState<number | undefined>(0);
   const list = useRef<FlatList<Entry>>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  // Read before the first run is cleared below: only the first timeline shown has the checklist.
+  const [showChecklist] = useState(() => store.state.isFirstRun);
 
   useEffect(() => {
     if (store.state.isFirstRun) AppUiManager.setFirstRun(false);
@@ -102,7 +105,10 @@ export const TimelineScreen = observer(function TimelineScreen() {
         testID="timeline.nav"
       />
       {entries.length === 0 ? (
-        <TimelineEmpty />
+        <>
+          {showChecklist && <OnboardingSteps />}
+          <TimelineEmpty />
+        </>
       ) : (
         <FlatList
           ref={list}
@@ -116,7 +122,7 @@ export const TimelineScreen = observer(function TimelineScreen() {
             />
           )}
           extraData={activeIndex}
-          ListHeaderComponent={Streaks}
+          ListHeaderComponent={showChecklist ? FirstRunHeader : Streaks}
           initialNumToRender={2}
           maxToRenderPerBatch={1}
           windowSize={2}
@@ -137,6 +143,16 @@ export const TimelineScreen = observer(function TimelineScreen() {
     </View>
   );
 });
+
+/** Above the cards on the first run: the checklist, then the streak panel. */
+function FirstRunHeader() {
+  return (
+    <>
+      <OnboardingSteps />
+      <Streaks />
+    </>
+  );
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },

@@ -49,8 +49,15 @@ describe('AlertService', () => {
       ['Cancel', 'cancel'],
       ['Settings', undefined],
     ]);
+    expect(fakeAlerts.tapOutside()).toBe(true);
+    AlertService.permissionAlert('Camera', 'Allow the camera in the settings.');
     fakeAlerts.press('Settings');
     expect(fakeLinks.settingsOpened).toBe(1);
+    const recorded = { title: 'Camera', message: 'Allow the camera in the settings.' };
+    expect(analytics.events().map((e) => [e.event, e.properties])).toEqual([
+      ['show_alert', expect.objectContaining(recorded)],
+      ['show_alert', expect.objectContaining(recorded)],
+    ]);
   });
 
   it('records errors as "show_error" and basic alerts not at all', () => {

@@ -1,5 +1,5 @@
+import { memo } from 'react';
 import Slider from '@react-native-community/slider';
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../resources/Colors';
 
@@ -47,9 +47,11 @@ export interface CustomSliderProps {
 
 /**
  * The pimple-count slider. The platform slider only takes the touches; track, thumb and label
- * are drawn here, so they look alike on every platform.
+ * are drawn here, so they look alike on every platform. They are placed by flex shares of the
+ * thumb's travel rather than by a measured width, so drawing one needs no layout pass of its
+ * own: a timeline draws one on every card.
  */
-export function CustomSlider({
+export const CustomSlider = memo(function CustomSlider({
   trackHeight = 8,
   thumbSize = 25,
   color = Colors.primary,
@@ -60,95 +62,98 @@ export function CustomSlider({
   disabled = false,
   testID,
 }: CustomSliderProps) {
-  const [width, setWidth] = useState(0);
   const label = sliderLabel(value, maximum, thumbSize);
   const thumb = thumbLook(value, disabled, color);
-  const thumbLeft = maximum > 0 ? (value / maximum) * Math.max(0, width - thumbSize) : 0;
+  // The thumb's left edge stands at this share of (width - thumb size).
+  const travelled = maximum > 0 ? Math.min(1, Math.max(0, value / maximum)) : 0;
+  const before = { flexGrow: travelled };
+  const after = { flexGrow: 1 - travelled };
   const trackTop = LABEL_HEIGHT + (thumbSize - trackHeight) / 2;
-  const filledWidth = thumbLeft + thumbSize / 2;
+  const bar = { height: trackHeight, borderRadius: trackHeight / 2 };
 
   return (
-    <View
-      style={[styles.box, { height: LABEL_HEIGHT + thumbSize }]}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-      testID={testID}
-    >
-      <Text
-        style={[styles.label, { width: label.width, left: filledWidth - label.width / 2 }]}
-        numberOfLines={1}
-        testID={testID && `${testID}.label`}
-      >
-        {label.text}
-      </Text>
+    <View style={[styles.box, { height: LABEL_HEIGHT + thumbSize }]} testID={testID}>
+      <View pointerEvents="none" style={[styles.layer, { top: 0 }]}>
+        <View style={before} />
+        {/* As wide as its text, centred over the thumb: the margins make up the thumb's width. */}
+        <Text
+          style={[
+            styles.label,
+            { width: label.width, marginHorizontal: (thumbSize - label.width) / 2 },
+          ]}
+          numberOfLines={1}
+          testID={testID && `${testID}.label`}
+        >
+          {label.text}
+        </Text>
+        <View style={after} />
+      </View>
       <View
         pointerEvents="none"
         style={[
           styles.track,
-          {
-            top: trackTop,
-            height: trackHeight,
-            borderRadius: trackHeight / 2,
-            backgroundColor: disabled ? Colors.inactive : secondColor,
-          },
+          bar,
+          { top: trackTop, backgroundColor: disabled ? Colors.inactive : secondColor },
         ]}
       />
-      <View
-        pointerEvents="none"
-        style={[
-          styles.filled,
-          {
-            top: trackTop,
-            width: filledWidth,
-            height: trackHeight,
-            borderRadius: trackHeight / 2,
-            backgroundColor: disabled ? Colors.inactive : color,
-          },
-        ]}
-      />
-      <View
-        pointerEvents="none"
-        testID={testID && `${testID}.thumb`}
-        style={[
-          styles.thumb,
-          {
-            top: LABEL_HEIGHT,
-            left: thumbLeft,
-            width: thumbSize,
-            height: thumbSize,
-            borderRadius: thumbSize / 2,
-            backgroundColor: thumb.fill,
-            borderColor: thumb.border,
-          },
-        ]}
-      />
-      <Slider
-        style={[styles.input, { top: LABEL_HEIGHT, height: thumbSize }]}
-        minimumValue={0}
-        maximumValue={maximum}
-        step={1}
-        value={value}
-        disabled={disabled}
-        onValueChange={(changed) => onChange?.(Math.round(changed))}
-        minimumTrackTintColor={Colors.transparent}
-        maximumTrackTintColor={Colors.transparent}
-        thumbTintColor={Colors.transparent}
-        testID={testID && `${testID}.input`}
-      />
+      {/* The filled part reaches the thumb's centre: half a thumb plus its share of the travel. */}
+      <View pointerEvents="none" style={[styles.layer, { top: trackTop }]}>
+        <View
+          style={[
+            bar,
+            styles.share,
+            { flexGrow: travelled, flexBasis: thumbSize / 2 },
+            { backgroundColor: disabled ? Colors.inactive : color },
+          ]}
+        />
+        <View style={[styles.share, { flexGrow: 1 - travelled, flexBasis: thumbSize / 2 }]} />
+      </View>
+      <View pointerEvents="none" style={[styles.layer, { top: LABEL_HEIGHT }]}>
+        <View style={before} />
+        <View
+          testID={testID && `${testID}.thumb`}
+          style={[
+            styles.thumb,
+            {
+              width: thumbSize,
+              height: thumbSize,
+              borderRadius: thumbSize / 2,
+              backgroundColor: thumb.fill,
+              borderColor: thumb.border,
+            },
+          ]}
+        />
+        <View style={after} />
+      </View>
+      {disabled ? null : (
+        <Slider
+          style={[styles.input, { top: LABEL_HEIGHT, height: thumbSize }]}
+          minimumValue={0}
+          maximumValue={maximum}
+          step={1}
+          value={value}
+          onValueChange={(changed) => onChange?.(Math.round(changed))}
+          minimumTrackTintColor={Colors.transparent}
+          maximumTrackTintColor={Colors.transparent}
+          thumbTintColor={Colors.transparent}
+          testID={testID && `${testID}.input`}
+        />
+      )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { width: '100%' },
+  layer: { position: 'absolute', left: 0, right: 0, flexDirection: 'row' },
+  share: { flexShrink: 0 },
   label: {
-    position: 'absolute',
-    top: 0,
+    flexShrink: 0,
     textAlign: 'center',
     color: Colors.black_454545,
     fontSize: 14,
   },
   track: { position: 'absolute', left: 0, right: 0 },
-  filled: { position: 'absolute', left: 0 },
-  thumb: { position: 'absolute', borderWidth: 1 },
+  thumb: { borderWidth: 1 },
   input: { position: 'absolute', left: 0, right: 0 },
 });

@@ -1,10 +1,10 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import {
   StyleSheet,
   TextInput,
   type StyleProp,
   type TextInputProps,
-  type ViewStyle,
+  type TextStyle,
 } from 'react-native';
 import { Colors } from '../resources/Colors';
 import { Fonts } from '../resources/Fonts';
@@ -21,11 +21,11 @@ export interface CustomTextInputProps extends Omit<
   isMultiLine?: boolean;
   height?: number;
   editable?: boolean;
-  inputContainerStyle?: StyleProp<ViewStyle>;
+  inputContainerStyle?: StyleProp<TextStyle>;
 }
 
 /** The app's text field. A new `value` from the caller replaces what it shows. */
-export function CustomTextInput({
+export const CustomTextInput = memo(function CustomTextInput({
   value,
   hint = '',
   isMultiLine = false,
@@ -65,7 +65,7 @@ export function CustomTextInput({
       ]}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   input: {

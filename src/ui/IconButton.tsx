@@ -53,11 +53,21 @@ export function IconButton({
       <Text style={[styles.title, { color: titleColor }]}>{title}</Text>
     </View>
   ) : null;
-  return (
-    <Pressable onPress={onPress} style={styles.row} testID={testID}>
+  const content = (
+    <>
       {iconPosition === 'right' ? label : badge}
       {iconPosition === 'right' ? badge : label}
+    </>
+  );
+  // A face that only shows a rating (as on a timeline card) takes no touches and no focus.
+  return onPress ? (
+    <Pressable onPress={onPress} style={styles.row} testID={testID}>
+      {content}
     </Pressable>
+  ) : (
+    <View style={styles.row} testID={testID}>
+      {content}
+    </View>
   );
 }
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomVectorIcon } from './CustomVectorIcon';
 import { FACES, nextRating, type RatingFace } from './RatingScale';
@@ -11,7 +12,7 @@ export interface IconButtonGroupProps {
 }
 
 /** The five-face rating input. It shows the value its caller passes and holds none itself. */
-export function IconButtonGroup({
+export const IconButtonGroup = memo(function IconButtonGroup({
   selected = null,
   faces = FACES,
   size = 30,
@@ -41,7 +42,7 @@ export function IconButtonGroup({
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },

@@ -23,6 +23,12 @@ export interface ShadowOverrides {
   elevation?: number;
 }
 
+/** A shadow's own properties, which views and text fields alike accept. */
+export type ShadowStyle = Pick<
+  ViewStyle,
+  'elevation' | 'shadowColor' | 'shadowOffset' | 'shadowOpacity' | 'shadowRadius'
+>;
+
 // The horizontal room that the screens' paddings take from a photo grid.
 const GRID_PADDING = 75;
 
@@ -91,7 +97,7 @@ export const Utils = {
     };
   },
 
-  getShadowAccent(strong = false, overrides: ShadowOverrides = {}): ViewStyle {
+  getShadowAccent(strong = false, overrides: ShadowOverrides = {}): ShadowStyle {
     const pick = (given: number | undefined, fallback: number) => (given ? given : fallback);
     const elevation = pick(overrides.elevation, strong ? 6 : 2);
     if (Platform.OS === 'android') return { elevation };

@@ -66,7 +66,7 @@ describe('WebViewModal', () => {
   it('covers the page until it has loaded, and hands other origins to the phone', () => {
     render(<Sheet visible onDismiss={() => undefined} />);
     expect(screen.getByTestId('web_view_modal.busy')).toBeTruthy();
-    act(() => webView().onLoaded?.());
+    act(() => webView().onLoadEnd?.());
     expect(screen.queryByTestId('web_view_modal.busy')).toBeNull();
 
     act(() => void navigate(webView(), 'https://forms.example.org/page-2'));

@@ -2,12 +2,15 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 import { Analytics } from '../analytics/Analytics';
-import { WebView } from '../platform/webview';
+import { allowWebViewSites, WebView } from '../platform/webview';
 import { Colors } from '../resources/Colors';
 import { Button } from './Button';
+import { WEB_VIEW_SITES } from './ExternalLinks';
 import { Utils } from './Utils';
 
 const TIMED_EVENT = 'web_view_modal';
+
+allowWebViewSites(WEB_VIEW_SITES);
 
 export interface WebViewModalProps {
   visible: boolean;
@@ -63,7 +66,7 @@ export function WebViewModal({
               source={webViewSource}
               originWhitelist={webViewOriginWhiteList}
               onLoadStart={() => setIsLoading(true)}
-              onLoaded={() => setIsLoading(false)}
+              onLoadEnd={() => setIsLoading(false)}
               onOpenExternal={(url) => Utils.openExternalLink(url)()}
               style={styles.fill}
               testID={`${testID}.page`}

@@ -1,6 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import { I18nextProvider } from 'react-i18next';
-import { useRealFetch } from '../../../test-support/authEmulator';
+import { createAccount, useRealFetch } from '../../../test-support/authEmulator';
+import { AuthService, toActiveUser } from '../../accounts/AuthService';
 import { readyAnalytics } from '../../../test-support/analytics';
 import type { FakeMixpanel } from '../../../test-support/fakeMixpanel';
 import { UserAuthManager } from '../../accounts/UserAuthManager';
@@ -40,6 +42,36 @@ describe('the router at start-up', () => {
 });
 
 describe('screen changes', () => {
+  it('are recorded from the navigation as the user moves, the first screen and the drawer not', async () => {
+    // Test files share the emulator: an address of its own, and nothing cleared.
+    const email = `kim.${Date.now()}@example.com`;
+    await createAccount(email, 'abcd123!', 'Kim');
+    runInAction(() => {
+      store.state.isFirstRun = false;
+      store.state.lastUpdated = Date.now();
+    });
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await AuthService.signInEmail(email, 'abcd123!');
+    // As at a launch that ended signed in: the first report already carries the user.
+    UserAuthManager.onAuthStateChanged(toActiveUser(AuthService.getCurrentUser()));
+    render(
+      <I18nextProvider i18n={textResources}>
+        <Router />
+      </I18nextProvider>,
+    );
+    expect(await screen.findByTestId('timeline')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tabs.graph'));
+    fireEvent.press(screen.getByTestId('tabs.graph'));
+    fireEvent.press(screen.getByTestId('tabs.new_entry'));
+    fireEvent.press(screen.getByTestId('new_entry.nav.left'));
+    fireEvent.press(screen.getByTestId('tabs.timeline'));
+    expect(analytics.events('screen').map((e) => e.properties.Screen)).toEqual([
+      'GraphScreen',
+      'New Entry',
+      'TimelineScreen',
+    ]);
+  });
+
   it('records each change of the current route once, and not the first screen', () => {
     let current = 'TimelineScreen';
     const tracker = createScreenTracker({

@@ -21,6 +21,7 @@ import { AppUiManager } from '../AppUiManager';
 import { FirstScreenSignal } from '../FirstScreenSignal';
 import { LoadingIndicatorManager } from '../LoadingIndicatorManager';
 import { store } from '../Store';
+import { testScreens } from '../testHooks';
 import { TimeUtils } from '../TimeUtils';
 import { HomeDrawerWithSettings } from './HomeDrawer';
 import { navigationRef } from './navigationRef';
@@ -51,6 +52,11 @@ const SCREENS: Partial<Record<RouteName, ComponentType>> = {
   [RouteKeys.CustomModal]: CustomModalScreen,
   [RouteKeys.DailyReminder]: DailyReminderScreen,
 };
+
+/** The screen registered for a root route; routes still to be built show the placeholder. */
+export function screenFor(route: RouteName): ComponentType {
+  return SCREENS[route] ?? PlaceholderScreen;
+}
 
 function useStartUpReaction() {
   useEffect(
@@ -103,14 +109,18 @@ export const Router = observer(function Router() {
         }}
       >
         {stackRoutes.map((route) => (
-          <Stack.Screen key={route} name={route} component={SCREENS[route] ?? PlaceholderScreen} />
+          <Stack.Screen key={route} name={route} component={screenFor(route)} />
         ))}
+        {activeUser &&
+          testScreens().map(({ name, component }) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
         <Stack.Group screenOptions={{ animation: 'slide_from_bottom' }}>
           {modalRoutes.map((route) => (
             <Stack.Screen
               key={route}
               name={route}
-              component={SCREENS[route] ?? PlaceholderScreen}
+              component={screenFor(route)}
               options={{
                 presentation: route === RouteKeys.CustomModal ? 'transparentModal' : 'modal',
               }}

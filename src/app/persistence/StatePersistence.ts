@@ -59,7 +59,7 @@ export class StatePersistence {
       parsed = raw === null ? null : parseSnapshot(raw);
     } catch (error) {
       if (!(error instanceof UnreadableSnapshotError) || raw === null) throw error;
-      throw new UnreadableSnapshotError(error.message, await this.backUp(raw, now));
+      throw new UnreadableSnapshotError(error.reason, await this.backUp(raw, now));
     }
     if (parsed && (parsed.setAside.setAside.length || parsed.setAside.repaired.length)) {
       await this.setAside(parsed.setAside, now);

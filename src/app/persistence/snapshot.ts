@@ -16,7 +16,8 @@ export function setAsideKeyFor(time: number): string {
 
 export class UnreadableSnapshotError extends Error {
   constructor(
-    reason: string,
+    /** Why, in a few words: "it is not valid JSON". */
+    readonly reason: string,
     /** Where the stored value was copied before anything else was written, if that worked. */
     readonly backupKey: string | null,
   ) {

@@ -18,10 +18,8 @@ function AndroidDayPicker({
       value,
       maximumDate,
       mode: 'date',
-      onChange: (event, date) => {
-        if (event.type === 'set' && date) onPick(date);
-        else onDismiss();
-      },
+      onValueChange: (_event, date) => onPick(date),
+      onDismiss,
     });
   return (
     <Pressable onPress={open} testID={testID}>
@@ -54,7 +52,7 @@ function IosDayPicker({ value, maximumDate, onPick, children, testID }: DayPicke
                 maximumDate={maximumDate}
                 mode="date"
                 display="spinner"
-                onChange={(_event, date) => date && setPending(date)}
+                onValueChange={(_event, date) => setPending(date)}
               />
             </View>
           </View>

@@ -5,5 +5,5 @@ import type { DiaryStorage } from './types';
 export const diaryStorage = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
-  requestPersistence: async () => true,
+  requestPersistence: async (): Promise<boolean | null> => true,
 } satisfies DiaryStorage;

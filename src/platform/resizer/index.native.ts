@@ -12,5 +12,5 @@ export const imageResizer = {
     }
   },
   // The manipulator's copies lie in the cache folder, which the system clears.
-  discard: () => undefined,
+  discard: (_image: ResizedImage) => undefined,
 } satisfies ImageResizer;

@@ -1,8 +1,8 @@
 import { Platform, Share } from 'react-native';
-import type { ShareSheet } from './types';
+import type { ShareOutcome, ShareSheet } from './types';
 
 export const shareSheet = {
-  async share({ text, link }) {
+  async share({ text, link }): Promise<ShareOutcome> {
     if (Platform.OS === 'ios') {
       await Share.share({ message: text, url: link });
     } else {

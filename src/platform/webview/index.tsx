@@ -1,22 +1,44 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
-import { isWhitelisted, originOf, type WebViewComponent } from './types';
+import { isWhitelisted, originOf, type AllowWebViewSites, type WebViewComponent } from './types';
 
 /**
  * A page of another origin cannot be watched from outside its frame, so the browser itself is
  * told which origins frames may show: a frame-src policy blocks a navigation to any other
- * origin, and the violation report hands that address to `onOpenExternal` instead.
+ * origin, and the violation report hands that address to `onOpenExternal` instead. A page's
+ * policy can only be tightened once it is set, so it is set once, when the first sheet is
+ * shown, for every site named before then; each sheet still checks its own list.
  */
 const allowedFrameOrigins = new Set<string>();
 let policyInstalled = false;
 const externalHandlers = new Set<(url: string) => void>();
 
-function installFramePolicy(whitelist: readonly string[]) {
-  whitelist.forEach((url) => {
+function addOrigins(urls: readonly string[]): string[] {
+  const added: string[] = [];
+  urls.forEach((url) => {
     const origin = originOf(url);
-    if (origin) allowedFrameOrigins.add(origin);
+    if (origin && !allowedFrameOrigins.has(origin)) {
+      allowedFrameOrigins.add(origin);
+      added.push(origin);
+    }
   });
+  return added;
+}
+
+export const allowWebViewSites: AllowWebViewSites = (origins) => {
+  if (!policyInstalled) {
+    addOrigins(origins);
+    return;
+  }
+  const late = origins.map(originOf).filter((origin) => origin && !allowedFrameOrigins.has(origin));
+  if (late.length > 0) {
+    console.warn('Web view sites named after the first sheet was shown stay blocked', late);
+  }
+};
+
+function installFramePolicy(sheetOrigins: readonly string[]) {
   if (policyInstalled) return;
+  addOrigins(sheetOrigins);
   policyInstalled = true;
   const meta = document.createElement('meta');
   meta.httpEquiv = 'Content-Security-Policy';
@@ -32,34 +54,42 @@ export const WebView: WebViewComponent = ({
   source,
   originWhitelist,
   onLoadStart,
-  onLoaded,
+  onLoadEnd,
   onOpenExternal,
   style,
   testID,
 }) => {
   const allowed = isWhitelisted(source, originWhitelist);
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const callbacks = useRef({ onLoadStart, onLoaded, onOpenExternal });
+  const callbacks = useRef({ onLoadStart, onLoadEnd, onOpenExternal });
   useLayoutEffect(() => {
-    callbacks.current = { onLoadStart, onLoaded, onOpenExternal };
+    callbacks.current = { onLoadStart, onLoadEnd, onOpenExternal };
   });
-  const handleLoad = useCallback(() => callbacks.current.onLoaded?.(), []);
+  const handleLoadEnd = useCallback(() => callbacks.current.onLoadEnd?.(), []);
+  // Callers pass a fresh list on every draw; only a change of its origins matters.
+  const originKey = originWhitelist.join(' ');
 
   useEffect(() => {
     if (!allowed) {
       callbacks.current.onOpenExternal(source);
+      callbacks.current.onLoadEnd?.();
       return;
     }
-    installFramePolicy(originWhitelist);
+    callbacks.current.onLoadStart?.();
+  }, [allowed, source]);
+
+  useEffect(() => {
+    if (!allowed) return;
+    installFramePolicy(originKey.split(' '));
     const handler = (url: string) => {
       callbacks.current.onOpenExternal(url);
-      // Put the frame back on the page it showed rather than the browser's blocked-page notice.
-      if (frame.current) frame.current.src = source;
+      // Put the frame back on its page rather than the browser's blocked-page notice, unless
+      // that page is the one that was blocked.
+      if (frame.current && originOf(url) !== originOf(source)) frame.current.src = source;
     };
     externalHandlers.add(handler);
-    callbacks.current.onLoadStart?.();
     return () => void externalHandlers.delete(handler);
-  }, [allowed, source, originWhitelist]);
+  }, [allowed, source, originKey]);
 
   return (
     <View style={style} testID={testID}>
@@ -69,7 +99,9 @@ export const WebView: WebViewComponent = ({
           src={source}
           title="web page"
           data-testid={testID ? `${testID}.frame` : undefined}
-          onLoad={handleLoad}
+          // A frame fires "load" for a page that failed too, once it shows the error page.
+          onLoad={handleLoadEnd}
+          onError={handleLoadEnd}
           sandbox="allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox"
           style={{ border: 'none', width: '100%', height: '100%', flex: 1 }}
         />

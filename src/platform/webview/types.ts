@@ -6,14 +6,20 @@ export interface WebViewProps {
   /** Origins the view may show; an address of any other origin goes to `onOpenExternal`. */
   originWhitelist: string[];
   onLoadStart?: () => void;
-  /** The page has loaded; a page that failed to load does not count. */
-  onLoaded?: () => void;
+  /** Loading the page has ended: it has loaded, or it failed and shows the error display. */
+  onLoadEnd?: () => void;
   onOpenExternal: (url: string) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 export type WebViewComponent = ComponentType<WebViewProps>;
+
+/**
+ * Names every site the app's sheets may show, before the first sheet is drawn: where one
+ * policy covers the whole page it is fixed by the first sheet, so it must know all of them.
+ */
+export type AllowWebViewSites = (origins: readonly string[]) => void;
 
 export function originOf(url: string): string | null {
   try {

@@ -1,0 +1,124 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openHome } from './support/home';
+import { entriesOn, type SeedEntry } from './support/snapshot';
+
+const ENTRIES = 300;
+
+/** A diary of `count` days, stored in date order and numbered newest first. */
+function diary(count: number): SeedEntry[] {
+  return Array.from({ length: count }, (_, day) => ({
+    id: count - 1 - day,
+    date: new Date(Date.UTC(2020, 0, 1, 9) + day * 86_400_000).toISOString(),
+    skinStatusText: `Day ${day + 1}`,
+    regimenText: 'Gentle cleanser',
+    photos: [],
+    skinFeelingStatus: day % 5,
+    moodStatus: (day + 2) % 5,
+    noOfPimples: day % 42,
+  }));
+}
+
+const card = (page: Page, id: number) => page.getByTestId(`timeline.card.${id}.date`);
+
+/** Whether the element lies wholly inside the list's visible area. */
+async function inView(list: Locator, element: Locator): Promise<boolean> {
+  const [area, box] = await Promise.all([list.boundingBox(), element.boundingBox()]);
+  if (!area || !box) return false;
+  return box.y >= area.y - 1 && box.y + box.height <= area.y + area.height + 1;
+}
+
+/** Presses or wheels until the last card is in view, for at most `maxSteps` steps. */
+async function scrollUntilLastCardOf(
+  page: Page,
+  count: number,
+  step: () => Promise<void>,
+  maxSteps: number,
+) {
+  const list = page.getByTestId('timeline.list');
+  const last = card(page, count - 1);
+  for (let i = 0; i < maxSteps; i++) {
+    if (i % 10 === 0 && (await last.count()) > 0 && (await inView(list, last))) return;
+    await step();
+  }
+  await expect(last).toBeInViewport();
+}
+
+test.describe('a long diary is scrolled to its last card', () => {
+  test.setTimeout(120_000);
+
+  test.beforeEach(async ({ page }, testInfo) => {
+    await openHome(page, testInfo, { timeline: diary(ENTRIES) });
+    await expect(card(page, 0)).toBeVisible();
+    // Once it has measured its first cards the list is as long as the diary: the scroll bar
+    // shows it, and a person presses End on that.
+    await expect
+      .poll(() => page.getByTestId('timeline.list').evaluate((list) => list.scrollHeight))
+      .toBeGreaterThan(ENTRIES * 200);
+    const list = (await page.getByTestId('timeline.list').boundingBox())!;
+    await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+  });
+
+  test('with the mouse wheel', async ({ page }) => {
+    await scrollUntilLastCardOf(page, ENTRIES, () => page.mouse.wheel(0, 100), 4000);
+    await expect(page.getByTestId(`timeline.card.${ENTRIES - 1}.note`)).toHaveText('Day 1');
+  });
+
+  test('with Page Down', async ({ page }) => {
+    await page.getByTestId('timeline.card.0.date').click();
+    await scrollUntilLastCardOf(page, ENTRIES, () => page.keyboard.press('PageDown'), 1000);
+  });
+
+  test('with End', async ({ page }) => {
+    await page.getByTestId('timeline.card.0.date').click();
+    await page.keyboard.press('End');
+    await expect(card(page, ENTRIES - 1)).toBeInViewport();
+  });
+});
+
+test.describe('after returning to the timeline every card is drawn without scrolling', () => {
+  // Tall enough for the streak panel and three cards, with room to spare below the third.
+  test.use({ viewport: { width: 390, height: 1400 } });
+  const days = ['2026-04-01', '2026-04-02', '2026-04-03'];
+
+  // Three cards fill the screen and a little more, so each is drawn where the list stands. The
+  // page is looked at once, after a while, as a person would: polling it would wake the page.
+  async function expectCardsDrawn(page: Page, count: number) {
+    await expect(card(page, 0)).toBeVisible();
+    await page.waitForTimeout(1000);
+    const drawn = await page
+      .getByTestId(/^timeline\.card\.\d+\.date$/)
+      .evaluateAll((dates) => dates.map((date) => date.getAttribute('data-testid')));
+    const expected = Array.from({ length: count }, (_, id) => `timeline.card.${id}.date`);
+    expect(drawn.slice(0, count)).toEqual(expected);
+  }
+
+  test('from an edit of the middle entry', async ({ page }, testInfo) => {
+    await openHome(page, testInfo, { timeline: entriesOn(days) });
+    await expectCardsDrawn(page, 3);
+    await card(page, 1).click();
+    await page.getByTestId('timeline.card.1.edit').click();
+    const edit = page.getByTestId('edit_entry');
+    await edit.getByTestId('entry_form.routine').click();
+    await page.keyboard.type('Oil cleanser');
+    await edit.getByTestId('entry_form.edit_submit').click();
+    await expect(page.getByTestId('timeline.card.1.routine')).toHaveText('Oil cleanser');
+    await expectCardsDrawn(page, 3);
+  });
+
+  test('from a delete and from a new entry', async ({ page }, testInfo) => {
+    await openHome(page, testInfo, { timeline: entriesOn([...days, '2026-04-04']) });
+    await card(page, 1).click();
+    await page.getByTestId('timeline.card.1.delete').click();
+    await page.getByTestId('alert.button.1').click();
+    await expectCardsDrawn(page, 3);
+
+    await page.getByTestId('tabs.new_entry').click();
+    const form = page.getByTestId('new_entry');
+    await form.getByTestId('entry_form.mood.2').click();
+    await form.getByTestId('entry_form.submit').click();
+    await expect(page.getByTestId('confetti')).toHaveCount(0);
+    await expectCardsDrawn(page, 3);
+    await page.mouse.move(200, 400);
+    await scrollUntilLastCardOf(page, 4, () => page.mouse.wheel(0, 100), 40);
+  });
+});
