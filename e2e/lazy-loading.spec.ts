@@ -4,7 +4,7 @@ import { CameraPage, thumbnails } from './pages/Photos';
 
 // The parts of the app that load when first needed, each in a bundle of its own.
 const LATER_BUNDLES =
-  /\/(CameraScreen|PhotoViewerScreen|ConfettiPlayer|charts|ReminderSettings)-[0-9a-f]+\.js$/;
+  /\/(CameraScreen|gestureParts|ConfettiPlayer|charts|ReminderSettings)-[0-9a-f]+\.js$/;
 
 /** A slow phone network: every request waits, and bytes trickle in. */
 async function throttle(page: Page) {

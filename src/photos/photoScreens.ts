@@ -1,3 +1,4 @@
+import { gestureParts } from '../app/navigation/lazyGestureParts';
 import { lazyScreen } from '../app/navigation/lazyScreen';
 import { lazyModule } from '../ui/lazyModule';
 
@@ -10,7 +11,7 @@ export const LazyCameraScreen = lazyScreen(
 
 export const LazyPhotoViewerScreen = lazyScreen(
   lazyModule('the photo viewer', () =>
-    import('./PhotoViewerScreen').then((m) => m.PhotoViewerScreen),
+    gestureParts.load().then((parts) => parts.PhotoViewerScreen),
   ),
   { testID: 'photo_viewer', dark: true },
 );
