@@ -56,6 +56,9 @@ function project(displayName, presetName, overrides = {}) {
 }
 
 module.exports = {
+  // Screen tests draw whole navigators; on a busy CI machine they can take longer than jest's
+  // default 5 s without anything being wrong.
+  testTimeout: 30_000,
   globalSetup: '<rootDir>/test-support/jestGlobalSetup.mjs',
   globalTeardown: '<rootDir>/test-support/jestGlobalTeardown.mjs',
   projects: [

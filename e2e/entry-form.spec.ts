@@ -193,5 +193,5 @@ test('the trackers explain themselves in a modal, and more trackers lead to the 
   const toast = page.getByText('More trackers coming soon', { exact: true });
   await expect(toast).toBeVisible();
   await toast.click();
-  await expect(page.getByTestId('about')).toBeVisible();
+  await expect(page.getByTestId('about.screen')).toBeVisible();
 });

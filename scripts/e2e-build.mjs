@@ -1,7 +1,8 @@
 // The web export that the browser tests and the benchmark drive: the production build with
-// the test hooks, talking to the Auth emulator on the test port.
+// the test hooks, talking to the Auth emulator and the newsletter list on their test ports.
 import { spawnSync } from 'node:child_process';
 import { emulatorHost } from './auth-emulator.mjs';
+import { MAILING_LIST_TEST, mailingListMembersUrl } from './mailing-list-test.mjs';
 
 export const E2E_OUTPUT = 'dist-e2e';
 export const TEST_EMULATOR_CONFIG = 'test-support/firebase.test.json';
@@ -17,6 +18,11 @@ export function exportForBrowserTests() {
         NODE_ENV: 'production',
         EXPO_PUBLIC_E2E_HOOKS: 'true',
         EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: emulatorHost(TEST_EMULATOR_CONFIG),
+        EXPO_PUBLIC_NEWSLETTER_URL: mailingListMembersUrl(
+          MAILING_LIST_TEST.port,
+          MAILING_LIST_TEST.listId,
+        ),
+        EXPO_PUBLIC_NEWSLETTER_AUTHORIZATION: MAILING_LIST_TEST.authorization,
       },
     },
   );

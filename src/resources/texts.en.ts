@@ -146,6 +146,7 @@ export const en = {
     chat_with_founders: 'SEND A MSG!',
     try_skin_quiz: 'Try Skin Quiz',
     subscription_request_limit_error: 'Error: Unable to send.',
+    subscription_timeout_error: 'The newsletter service did not answer. Please try again later.',
   },
   timeline: {
     timeline: 'Timeline',
