@@ -6,6 +6,7 @@ import { startAuthEmulator } from '../auth-emulator.mjs';
 import { findChromium } from '../chromium.mjs';
 import { E2E_OUTPUT, exportForBrowserTests, TEST_EMULATOR_CONFIG } from '../e2e-build.mjs';
 import { serveStatic } from '../serve-static.mjs';
+import { benchBackup } from './backup.mjs';
 import { benchFormInput } from './formInput.mjs';
 import { benchGraphs } from './graphs.mjs';
 import { benchInputRules } from './inputRules.mjs';
@@ -40,6 +41,7 @@ try {
       ...(await benchPhotoImport(browser, baseUrl)),
       ...(await benchPhotoTimeline(browser, baseUrl)),
       ...(await benchGraphs(browser, baseUrl)),
+      ...(await benchBackup(browser, baseUrl)),
     );
   }
   if (!onlyStartup && !process.argv.includes('--only-scroll')) {

@@ -11,6 +11,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AuthService, useCheckAuthStateChange } from '../accounts/AuthService';
 import { Analytics } from '../analytics/Analytics';
+import { backUpDiary, restoreFromBackup } from '../backup/backupFlows';
 import { Colors } from '../resources/Colors';
 import { Fonts } from '../resources/Fonts';
 import { Images } from '../resources/Images';
@@ -63,6 +64,18 @@ export const HomeDrawerMenuContent = observer(function HomeDrawerMenuContent(
         </View>
       </DrawerContentScrollView>
       <View style={styles.actions}>
+        <DrawerAction
+          glyph="download"
+          label={text('backup:back_up')}
+          onPress={() => void backUpDiary()}
+          testID="drawer.back_up"
+        />
+        <DrawerAction
+          glyph="upload"
+          label={text('backup:restore')}
+          onPress={() => void restoreFromBackup()}
+          testID="drawer.restore"
+        />
         <DrawerAction
           glyph="send"
           label={t('tell_friend')}

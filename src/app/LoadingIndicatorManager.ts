@@ -2,8 +2,16 @@ import { action, makeObservable } from 'mobx';
 import { store } from './Store';
 
 class LoadingIndicatorManagerSingleton {
+  /** What the overlay's cancel button stops; kept here, as state holds only plain values. */
+  private cancelWork: (() => void) | null = null;
+
   constructor() {
-    makeObservable(this, { setLoading: action, setProgress: action, loadingDone: action });
+    makeObservable(this, {
+      setLoading: action,
+      setProgress: action,
+      setCancel: action,
+      loadingDone: action,
+    });
   }
 
   setLoading(): void {
@@ -15,9 +23,21 @@ class LoadingIndicatorManagerSingleton {
     store.state.loadingProgress = { done, total };
   }
 
+  /** Offers a cancel button over the overlay that calls `onCancel`; null takes it away. */
+  setCancel(onCancel: (() => void) | null): void {
+    this.cancelWork = onCancel;
+    store.state.loadingCancellable = onCancel !== null;
+  }
+
+  /** What the overlay's cancel button calls. */
+  cancel(): void {
+    this.cancelWork?.();
+  }
+
   loadingDone(): void {
     store.state.isLoading = false;
     store.state.loadingProgress = null;
+    this.setCancel(null);
   }
 }
 

@@ -40,6 +40,8 @@ export interface RunFields {
   authProviderReady: boolean;
   activeUser: ActiveUser | null;
   loadingProgress: LoadingProgress | null;
+  /** The work under the loading overlay can be stopped by the user. */
+  loadingCancellable: boolean;
 }
 
 export type State = PersistedFields & RunFields;
@@ -90,6 +92,7 @@ export function buildInitialAppState(now: number = TimeUtils.getCurrentMS()): St
     authProviderReady: false,
     activeUser: null,
     loadingProgress: null,
+    loadingCancellable: false,
   };
 }
 

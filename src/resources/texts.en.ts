@@ -287,6 +287,7 @@ export const en = {
   },
   loading: {
     progress: '{{done}} / {{total}}',
+    cancel: 'Cancel',
   },
   lazy_loading: {
     loading: 'Loading…',
@@ -305,6 +306,46 @@ export const en = {
     help_box: 'Brivo+ Help',
     link_copied: 'Copied the message and link: paste it to a friend',
     help_box_content: `To read our terms and conditions, visit ${buildSettings.privacyPolicyUrl}, and for support, e-mail us at ${buildSettings.supportEmail}.`,
+  },
+  backup: {
+    back_up: 'Back up diary',
+    restore: 'Restore from backup',
+    choose_title: 'Back up your diary',
+    choose_message:
+      'Your diary goes into one file that you keep: save it to your files, a drive or send it to yourself. Photos make the file large; entries alone take a few hundred KB.',
+    with_photos: 'With photos',
+    entries_only: 'Entries only',
+    cancel: 'Cancel',
+    ready: 'Your backup is ready',
+    downloaded: 'Your backup was downloaded',
+    backup_cancelled: 'The backup was stopped. No file was kept.',
+    backup_failed_title: 'The backup could not be made',
+    backup_failed:
+      'The backup file could not be written: {{message}}. Your diary has not been changed.',
+    too_large:
+      'This diary with its photos is larger than a backup file can hold (4 GB). Back up the entries only, or delete photos you no longer need.',
+    confirm_title: 'Restore this backup?',
+    confirm_message:
+      'The backup of {{createdAt}} holds {{entries}} entries and {{photos}} photos, from {{first}} to {{last}}.\n\nIt replaces your current diary of {{current}} entries. A copy of the current diary is kept on this device.',
+    confirm_message_empty:
+      'The backup of {{createdAt}} holds no entries.\n\nIt replaces your current diary of {{current}} entries. A copy of the current diary is kept on this device.',
+    confirm: 'Restore',
+    restored: 'Your diary was restored',
+    restore_cancelled: 'The restore was stopped. Your diary has not been changed.',
+    refused_title: 'This backup cannot be restored',
+    refused_damaged:
+      'The file is damaged or incomplete, for example cut short while it was copied. Your diary has not been changed.',
+    refused_not_a_backup:
+      'This file is not a Porevia diary backup. Pick a file named porevia-backup-….zip. Your diary has not been changed.',
+    refused_newer_format:
+      'This backup was made by a newer version of Porevia. Update the app, then restore it again. Your diary has not been changed.',
+    refused_unreadable_diary:
+      'The diary inside this backup cannot be read. Your diary has not been changed.',
+    refused_missing_photos:
+      'This backup lacks {{count}} photo files that its entries need, so it would restore an incomplete diary. Your diary has not been changed.',
+    restore_failed_title: 'The backup could not be restored',
+    restore_failed:
+      'Something went wrong while restoring: {{message}}. Your diary has not been changed.',
   },
   diaryStorage: {
     not_saved_title: 'Your latest changes could not be saved',

@@ -1,0 +1,180 @@
+// Backing up a diary of camera-size JPEGs through the app, against reading and writing the same
+// bytes through the same private file system in the same page; and the JS heap's peak during
+// the backup, for a diary of 50 and one of 200 photos, which must not grow with the count.
+import { chromium } from '@playwright/test';
+import jpeg from 'jpeg-js';
+import { Buffer } from 'node:buffer';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { findChromium } from '../chromium.mjs';
+import { signedInContext } from './timeline.mjs';
+
+const SIZES = [50, 200];
+const THROUGHPUT_TARGET = 0.8;
+const HEAP_BOUND_MB = 48;
+const MB = 1024 * 1024;
+
+/** A 4000 x 3000 JPEG with fine grain, as large as a camera's (a flat one packs far smaller). */
+function cameraJpeg() {
+  const [width, height] = [4000, 3000];
+  const data = Buffer.alloc(width * height * 4);
+  let seed = 1;
+  for (let at = 0; at < data.length; at += 4) {
+    seed = (seed * 1103515245 + 12345) >>> 0;
+    const grain = (seed >>> 24) % 48;
+    data[at] = 150 + grain;
+    data[at + 1] = 110 + grain;
+    data[at + 2] = 90 + grain;
+    data[at + 3] = 255;
+  }
+  return jpeg.encode({ data, width, height }, 85).data;
+}
+
+const returning = () => ({ isFirstRun: false, userInfoCollected: true, lastUpdated: Date.now() });
+
+function diaryOf(count) {
+  return Array.from({ length: count }, (_, at) => ({
+    id: at,
+    date: new Date(Date.UTC(2025, 0, 1 + at, 9)).toISOString(),
+    photos: [{ id: 0, uri: `photo-${at}.jpg`, thumbnail: '' }],
+  }));
+}
+
+async function storeCopies(page, jpeg, count) {
+  await page.evaluate(
+    async ({ base64, count: copies }) => {
+      const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+      let folder = await navigator.storage.getDirectory();
+      for (const part of ['Porevia', 'Pictures']) {
+        folder = await folder.getDirectoryHandle(part, { create: true });
+      }
+      for (let at = 0; at < copies; at++) {
+        const writable = await (
+          await folder.getFileHandle(`photo-${at}.jpg`, { create: true })
+        ).createWritable();
+        await writable.write(bytes);
+        await writable.close();
+      }
+    },
+    { base64: jpeg.toString('base64'), count },
+  );
+}
+
+/** Reads every photo in pieces of 4 MiB, as the app does, and writes it into one file: the store's own speed. */
+function rawBytesPerSecond(page, count) {
+  return page.evaluate(async (copies) => {
+    const root = await navigator.storage.getDirectory();
+    const photos = await (await root.getDirectoryHandle('Porevia')).getDirectoryHandle('Pictures');
+    const started = performance.now();
+    const writable = await (
+      await root.getFileHandle('bench-raw.bin', { create: true })
+    ).createWritable();
+    let bytes = 0;
+    for (let at = 0; at < copies; at++) {
+      const file = await (await photos.getFileHandle(`photo-${at}.jpg`)).getFile();
+      for (let offset = 0; offset < file.size; offset += 4 << 20) {
+        const chunk = new Uint8Array(await file.slice(offset, offset + (4 << 20)).arrayBuffer());
+        await writable.write(chunk);
+        bytes += chunk.length;
+      }
+    }
+    await writable.close();
+    const seconds = (performance.now() - started) / 1000;
+    await root.removeEntry('bench-raw.bin');
+    return bytes / seconds;
+  }, count);
+}
+
+async function appBackup(page, cdp, bytes) {
+  await page.getByTestId('timeline.nav.left').click();
+  await page.getByTestId('drawer.back_up').click();
+  const download = page.waitForEvent('download', { timeout: 600_000 });
+  // The heap with the array buffers' memory, where the browser reports it: a photo's pieces
+  // live in buffers outside the heap proper.
+  let withBuffers = false;
+  const used = async () => {
+    const usage = await cdp.send('Runtime.getHeapUsage');
+    withBuffers = usage.backingStorageSize !== undefined;
+    return usage.usedSize + (usage.backingStorageSize ?? 0);
+  };
+  const before = await used();
+  let peak = before;
+  let sampling = true;
+  const sample = (async () => {
+    while (sampling) {
+      peak = Math.max(peak, await used());
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  })();
+  const started = Date.now();
+  await page.getByRole('button', { name: 'With photos', exact: true }).click();
+  const file = await download;
+  const seconds = (Date.now() - started) / 1000;
+  sampling = false;
+  await sample;
+  await file.delete();
+  return { perSecond: bytes / seconds, peakMb: (peak - before) / MB, withBuffers };
+}
+
+/**
+ * A browser whose site data lies on disk: a new context of a launched browser keeps it in
+ * memory, under a quota far below a diary of camera photos.
+ */
+function browserOnDisk(folder) {
+  return {
+    newContext: (options) =>
+      chromium.launchPersistentContext(folder, {
+        ...options,
+        executablePath: findChromium(),
+        args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      }),
+  };
+}
+
+async function benchOne(baseUrl, jpeg, count) {
+  const folder = mkdtempSync(join(process.env.TMPDIR ?? tmpdir(), 'porevia-bench-backup-'));
+  const context = await signedInContext(
+    browserOnDisk(folder),
+    baseUrl,
+    JSON.stringify({ ...returning(), timeline: diaryOf(count) }),
+    `bench.backup.${count}.${Date.now()}@example.com`,
+  );
+  try {
+    const page = await context.newPage();
+    await page.goto(baseUrl);
+    await page.getByTestId('timeline.card.0').waitFor({ timeout: 60_000 });
+    await storeCopies(page, jpeg, count);
+    const cdp = await context.newCDPSession(page);
+    const raw = await rawBytesPerSecond(page, count);
+    const app = await appBackup(page, cdp, jpeg.length * count);
+    return { count, ratio: app.perSecond / raw, raw, ...app };
+  } finally {
+    await context.close();
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+export async function benchBackup(_browser, baseUrl) {
+  const jpeg = cameraJpeg();
+  const runs = [];
+  for (const count of SIZES) runs.push(await benchOne(baseUrl, jpeg, count));
+  const largest = runs[runs.length - 1];
+  const mbps = (perSecond) => (perSecond / MB).toFixed(0);
+  return [
+    {
+      ok: largest.ratio >= THROUGHPUT_TARGET,
+      text:
+        `backup of ${largest.count} JPEGs of 4000x3000 (${(jpeg.length / MB).toFixed(1)} MB each), ` +
+        `app vs reading and writing the same bytes: ${largest.ratio.toFixed(2)}x ` +
+        `(target >= ${THROUGHPUT_TARGET}) — ${mbps(largest.perSecond)} vs ${mbps(largest.raw)} MB/s`,
+    },
+    {
+      ok: runs.every((run) => run.peakMb < HEAP_BOUND_MB),
+      text:
+        `backup JS heap peak${runs[0].withBuffers ? ' (with array buffers)' : ''} above its start: ` +
+        runs.map((run) => `${run.count} photos ${run.peakMb.toFixed(1)} MB`).join(', ') +
+        ` (bound < ${HEAP_BOUND_MB} MB, whatever the count)`,
+    },
+  ];
+}

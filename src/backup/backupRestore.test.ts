@@ -1,0 +1,190 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { runInAction } from 'mobx';
+import { fakeFileStreams } from '../../test-support/fakeFileStreams';
+import { buildInitialAppState } from '../app/State';
+import { statePersistence } from '../app/StateInitializer';
+import { store } from '../app/Store';
+import { SNAPSHOT_KEY } from '../app/persistence/snapshot';
+import type { Entry } from '../entries/Entry';
+import { PHOTO_FOLDER } from '../ui/photoFolder';
+import { CancelledError } from './archiveErrors';
+import { createBackup } from './createBackup';
+import { openBackup } from './openBackup';
+import { restoreBackup } from './restoreBackup';
+
+jest.mock('../platform/fileStreams', () => ({
+  fileStreams: require('../../test-support/fakeFileStreams').fakeFileStreams,
+}));
+
+const bytes = (text: string) => new TextEncoder().encode(text);
+const photoPath = (name: string) => `${PHOTO_FOLDER}/${name}`;
+const storedPhotos = () => fakeFileStreams.namesIn(PHOTO_FOLDER);
+
+function entry(id: number, day: string, names: [string, string][], note?: string): Entry {
+  return {
+    id,
+    date: `${day}T09:00:00.000Z`,
+    photos: names.map(([uri, thumbnail], at) => ({ id: at, uri, thumbnail })),
+    ...(note ? { skinStatusText: note } : {}),
+    skinFeelingStatus: 3,
+    moodStatus: null,
+    noOfPimples: 4,
+    premiumPeriodTrackerStatus: 1,
+    premiumDietTrackersStatus: [3, 6],
+  } as Entry;
+}
+
+const backedUp = [
+  entry(0, '2026-03-01', [['a.jpg', 'a-t.jpg']], 'calmer'),
+  entry(1, '2026-03-05', [
+    ['b.jpg', 'b-t.jpg'],
+    ['c.jpg', 'c-t.jpg'],
+  ]),
+];
+const current = [entry(0, '2026-06-01', [['now.jpg', 'now-t.jpg']], 'today')];
+
+function putDiary(timeline: Entry[], streaks = 0) {
+  runInAction(() => {
+    Object.assign(store.state, buildInitialAppState(), { timeline, streaks, isFirstRun: false });
+  });
+}
+
+function putPhotoFiles(names: string[], prefix = 'pixels of') {
+  for (const name of names) fakeFileStreams.files.set(photoPath(name), bytes(`${prefix} ${name}`));
+}
+
+/** A backup of the `backedUp` diary, and the device afterwards holding the `current` diary. */
+async function backupThenMoveOn(withPhotos = true) {
+  putDiary(backedUp, 12);
+  putPhotoFiles(['a.jpg', 'a-t.jpg', 'b.jpg', 'b-t.jpg', 'c.jpg', 'c-t.jpg']);
+  const backup = await createBackup(store.state, { withPhotos, now: new Date(2026, 5, 2) });
+  for (const name of storedPhotos()) fakeFileStreams.files.delete(photoPath(name));
+  putDiary(current, 3);
+  putPhotoFiles(['now.jpg', 'now-t.jpg']);
+  await statePersistence.writeNow();
+  return { backup, archive: await fakeFileStreams.openSource(backup.path) };
+}
+
+const storedDiary = async () => JSON.parse((await AsyncStorage.getItem(SNAPSHOT_KEY)) ?? 'null');
+
+beforeAll(() => statePersistence.start());
+afterAll(() => statePersistence.stop());
+beforeEach(async () => {
+  fakeFileStreams.reset();
+  await AsyncStorage.clear();
+});
+
+describe('backing up the diary', () => {
+  it('writes one file named for the day, holding every entry and photo file, and the counts', async () => {
+    const { backup } = await backupThenMoveOn();
+    expect(backup.name).toBe('porevia-backup-2026-06-02.zip');
+    expect(backup.manifest).toMatchObject({
+      withPhotos: true,
+      counts: { entries: 2, files: 6 },
+      missingFiles: [],
+    });
+    expect(backup.photos).toBe(3);
+  });
+
+  it('lists the photo files that are gone from the device, and a restore accepts them as gone', async () => {
+    putDiary(backedUp);
+    putPhotoFiles(['a.jpg', 'a-t.jpg', 'b.jpg', 'c.jpg', 'c-t.jpg']);
+    const backup = await createBackup(store.state, { withPhotos: true });
+    expect(backup.manifest.missingFiles).toEqual(['b-t.jpg']);
+    const opened = await openBackup(await fakeFileStreams.openSource(backup.path));
+    expect(opened.summary).toMatchObject({ entries: 2, photos: 3 });
+  });
+
+  it('stops when cancelled and leaves no file behind', async () => {
+    putDiary(backedUp);
+    putPhotoFiles(['a.jpg', 'a-t.jpg', 'b.jpg', 'b-t.jpg', 'c.jpg', 'c-t.jpg']);
+    const controller = new AbortController();
+    const written = createBackup(store.state, {
+      withPhotos: true,
+      signal: controller.signal,
+      onProgress: (done) => done === 1 && controller.abort(),
+    });
+    await expect(written).rejects.toBeInstanceOf(CancelledError);
+    expect(fakeFileStreams.namesIn(fakeFileStreams.scratchDirectory)).toEqual([]);
+    expect(fakeFileStreams.openSinks).toBe(0);
+  });
+});
+
+describe('restoring a backup', () => {
+  it('shows what the backup holds, then switches to it whole and keeps the replaced diary', async () => {
+    const { archive } = await backupThenMoveOn();
+    const replaced = await storedDiary();
+    const opened = await openBackup(archive);
+    expect(opened.summary).toMatchObject({
+      entries: 2,
+      photos: 3,
+      range: { first: new Date(backedUp[0]!.date), last: new Date(backedUp[1]!.date) },
+    });
+
+    await restoreBackup(store.state, archive, opened, { now: 1000 });
+
+    expect(store.state.timeline).toEqual(backedUp);
+    expect(store.state.streaks).toBe(12);
+    expect((await storedDiary()).timeline).toEqual(backedUp);
+    expect(
+      JSON.parse((await AsyncStorage.getItem(`${SNAPSHOT_KEY}.before-restore.1000`))!),
+    ).toEqual(replaced);
+    for (const name of ['a.jpg', 'b-t.jpg', 'c.jpg']) {
+      expect(fakeFileStreams.files.get(photoPath(name))).toEqual(bytes(`pixels of ${name}`));
+    }
+    // The replaced diary's photos stay, so the kept copy can still show them.
+    expect(storedPhotos()).toContain('now.jpg');
+  });
+
+  it('never writes over a stored photo: another file of the same name gives a new name', async () => {
+    const { archive } = await backupThenMoveOn();
+    putPhotoFiles(['a.jpg'], 'another photo called');
+    putPhotoFiles(['b.jpg']);
+
+    await restoreBackup(store.state, archive, await openBackup(archive));
+
+    expect(fakeFileStreams.files.get(photoPath('a.jpg'))).toEqual(
+      bytes('another photo called a.jpg'),
+    );
+    const renamed = store.state.timeline[0]!.photos![0]!.uri;
+    expect(renamed).not.toBe('a.jpg');
+    expect(fakeFileStreams.files.get(photoPath(renamed))).toEqual(bytes('pixels of a.jpg'));
+    // The same bytes under the same name are simply kept.
+    expect(store.state.timeline[1]!.photos![0]!.uri).toBe('b.jpg');
+  });
+
+  it.each([
+    ['a failed photo write', () => fakeFileStreams.failWriteAfter(2), {}, 'The disk is full'],
+    ['a cancel', () => undefined, { cancelAfter: 1 }, 'Cancelled'],
+  ])(
+    'leaves the diary and its photos as they were after %s',
+    async (_case, arrange, how, message) => {
+      const { archive } = await backupThenMoveOn();
+      const opened = await openBackup(archive);
+      const before = await storedDiary();
+      const photosBefore = storedPhotos();
+      arrange();
+      const controller = new AbortController();
+
+      const restored = restoreBackup(store.state, archive, opened, {
+        signal: controller.signal,
+        onProgress: (done) =>
+          'cancelAfter' in how && done === how.cancelAfter && controller.abort(),
+      });
+
+      await expect(restored).rejects.toThrow(message);
+      expect(store.state.timeline).toEqual(current);
+      expect(await storedDiary()).toEqual(before);
+      expect(storedPhotos()).toEqual(photosBefore);
+    },
+  );
+
+  it('restores a backup of the entries only over the photos already here', async () => {
+    const { backup, archive } = await backupThenMoveOn(false);
+    expect(backup.manifest.counts.files).toBe(0);
+    const opened = await openBackup(archive);
+    expect(opened.summary.photos).toBe(0);
+    await restoreBackup(store.state, archive, opened);
+    expect(store.state.timeline).toEqual(backedUp);
+  });
+});

@@ -1,0 +1,37 @@
+import { File, Paths } from 'expo-file-system';
+import { getDocumentAsync } from 'expo-document-picker';
+import { documentPicker } from './index.native';
+
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+const pick = jest.mocked(getDocumentAsync);
+
+describe('the phone document picker', () => {
+  const kinds = { mimeTypes: ['application/zip'], extensions: ['.zip'] };
+
+  it('asks for one file of the kinds, copied where the app can read it, and reads it', async () => {
+    const copy = new File(`${Paths.cache.uri}/picked.zip`);
+    copy.create();
+    copy.write(new Uint8Array([80, 75, 5, 6]));
+    pick.mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ name: 'porevia-backup-2026-12-01.zip', uri: copy.uri, lastModified: 0 }],
+    });
+
+    const picked = await documentPicker.pickOne(kinds);
+
+    expect(pick).toHaveBeenCalledWith({
+      type: ['application/zip'],
+      copyToCacheDirectory: true,
+      multiple: false,
+    });
+    expect(picked?.name).toBe('porevia-backup-2026-12-01.zip');
+    expect(picked?.source.size).toBe(4);
+    expect(await picked?.source.read(0, 4)).toEqual(new Uint8Array([80, 75, 5, 6]));
+    picked?.source.close();
+  });
+
+  it('gives nothing when the user closes the picker', async () => {
+    pick.mockResolvedValueOnce({ canceled: true, assets: null });
+    expect(await documentPicker.pickOne(kinds)).toBeNull();
+  });
+});

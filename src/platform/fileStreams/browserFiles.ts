@@ -1,0 +1,43 @@
+import type { ByteSource } from './types';
+
+// The browser's files live in the origin's private file system, under "opfs:/" addresses.
+export const ROOT = 'opfs:/';
+
+export function split(path: string): { folders: string[]; name: string } {
+  if (!path.startsWith(ROOT)) throw new Error(`Not an address of the private file system: ${path}`);
+  const parts = path.slice(ROOT.length).split('/').filter(Boolean);
+  const name = parts.pop();
+  if (!name) throw new Error(`No file name in ${path}`);
+  return { folders: parts, name };
+}
+
+export async function folderOf(folders: readonly string[], create: boolean) {
+  let folder = await navigator.storage.getDirectory();
+  for (const part of folders) folder = await folder.getDirectoryHandle(part, { create });
+  return folder;
+}
+
+export async function handleAt(path: string, create = false): Promise<FileSystemFileHandle> {
+  const { folders, name } = split(path);
+  return (await folderOf(folders, create)).getFileHandle(name, { create });
+}
+
+export const isNotFound = (error: unknown) =>
+  (error as { name?: string } | null)?.name === 'NotFoundError' ||
+  (error as { name?: string } | null)?.name === 'TypeMismatchError';
+
+/** The stored file as the browser's own file object, which reads from disk, not from memory. */
+export async function storedFile(path: string): Promise<File> {
+  return (await handleAt(path)).getFile();
+}
+
+/** Reads any browser file (a stored one, or one the user picked) in slices. */
+export function sourceFromBlob(blob: Blob): ByteSource {
+  return {
+    size: blob.size,
+    async read(offset, length) {
+      return new Uint8Array(await blob.slice(offset, offset + length).arrayBuffer());
+    },
+    close: () => undefined,
+  };
+}

@@ -1,0 +1,28 @@
+/** A file read piece by piece, so that a large one never has to fit in memory. */
+export interface ByteSource {
+  readonly size: number;
+  /** Up to `length` bytes from `offset`; fewer only at the end of the file. */
+  read(offset: number, length: number): Promise<Uint8Array>;
+  close(): void;
+}
+
+/** A file written piece by piece; it appears whole on `close`, or not at all after `abort`. */
+export interface ByteSink {
+  write(chunk: Uint8Array): Promise<void>;
+  close(): Promise<void>;
+  abort(): Promise<void>;
+}
+
+export interface FileStreams {
+  /** A folder for files the app makes and hands on, as an address ending in "/". */
+  readonly scratchDirectory: string;
+  /** The file's size, or null when there is no file at the address. */
+  sizeOf(path: string): Promise<number | null>;
+  openSource(path: string): Promise<ByteSource>;
+  /** Creates the folders it needs; a file already at the address is replaced on `close`. */
+  openSink(path: string): Promise<ByteSink>;
+  /** Deletes the file if there is one. */
+  remove(path: string): Promise<void>;
+  /** Deletes the folder with everything in it, if there is one. */
+  removeFolder(path: string): Promise<void>;
+}
