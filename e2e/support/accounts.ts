@@ -10,14 +10,20 @@ export function uniqueEmail(testInfo: TestInfo, label = 'user'): string {
 }
 
 export async function createAccount(email: string, displayName?: string): Promise<void> {
-  const response = await fetch(
-    `${EMULATOR}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=fake-key`,
-    {
+  const signUp = () =>
+    fetch(`${EMULATOR}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=fake-key`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ email, password: PASSWORD, displayName, returnSecureToken: true }),
-    },
-  );
+    });
+  let response: Response;
+  try {
+    response = await signUp();
+  } catch {
+    // The emulator may close an idle kept-alive connection just as it is reused; the request
+    // never reached it, so it is sent once more on a fresh connection.
+    response = await signUp();
+  }
   expect(response.ok).toBe(true);
 }
 
