@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Analytics } from '../analytics/Analytics';
@@ -79,16 +79,32 @@ function useOnNewValue<T>(value: T, apply: (value: T) => void) {
 }
 
 /**
- * Setters of the ratings and the slider that stay the same from draw to draw, so that a tap
- * or a key redraws the controls whose values changed and not the faces and the slider.
+ * Setters of the form's controls that stay the same from draw to draw, so that a tap or a key
+ * redraws the control whose value changed and not every other one.
  */
-function useFieldSetters(setValues: (change: (v: EntryFormValues) => EntryFormValues) => void) {
+function useFieldSetters(
+  setValues: (change: (v: EntryFormValues) => EntryFormValues) => void,
+  setDateChosen: (chosen: boolean) => void,
+) {
   const [setters] = useState(() => {
     const set = (changes: Partial<EntryFormValues>) => setValues((v) => ({ ...v, ...changes }));
     return {
+      date: (date: Date) => {
+        set({ date });
+        setDateChosen(true);
+      },
       skinFeeling: (value: number | null) => set({ skinFeelingStatus: value as Rating | null }),
       mood: (value: number | null) => set({ moodStatus: value as Rating | null }),
       pimples: (noOfPimples: number) => set({ noOfPimples }),
+      trackers: (next: TrackerValues) =>
+        set({
+          premiumPeriodTrackerStatus: next.premiumPeriodTrackerStatus,
+          premiumDietTrackersStatus: next.premiumDietTrackersStatus,
+          dietBubbleState: next.dietBubbleState,
+        }),
+      toggleNote: () => setValues(toggleNote),
+      note: (text: string) => set({ skinStatusText: typedText(text) }),
+      routine: (text: string) => set({ regimenText: typedText(text) }),
     };
   });
   return setters;
@@ -172,14 +188,12 @@ export const EntryForm = observer(function EntryForm({ mode, photos }: EntryForm
     openHomeTab(RouteKeys.Timeline);
   };
 
-  const setters = useFieldSetters(setValues);
-  const trackers: TrackerValues = values;
-  const changeTrackers = (next: TrackerValues) =>
-    update({
-      premiumPeriodTrackerStatus: next.premiumPeriodTrackerStatus,
-      premiumDietTrackersStatus: next.premiumDietTrackersStatus,
-      dietBubbleState: next.dietBubbleState,
-    });
+  const setters = useFieldSetters(setValues, setDateChosen);
+  const { premiumPeriodTrackerStatus, premiumDietTrackersStatus, dietBubbleState } = values;
+  const trackers: TrackerValues = useMemo(
+    () => ({ premiumPeriodTrackerStatus, premiumDietTrackersStatus, dietBubbleState }),
+    [premiumPeriodTrackerStatus, premiumDietTrackersStatus, dietBubbleState],
+  );
 
   return (
     <ScrollView
@@ -192,10 +206,7 @@ export const EntryForm = observer(function EntryForm({ mode, photos }: EntryForm
       <EntryTitle text={t('date')} />
       <DatePicker
         date={values.date}
-        onChange={(date) => {
-          update({ date });
-          setDateChosen(true);
-        }}
+        onChange={setters.date}
         testID="entry_form.date"
       />
 
@@ -251,7 +262,7 @@ export const EntryForm = observer(function EntryForm({ mode, photos }: EntryForm
           <EntrySubTitle text={t('premium_trackers')} width="auto" />
           <TrackerInfoButton />
         </View>
-        <TrackerRow values={trackers} onChange={changeTrackers} />
+        <TrackerRow values={trackers} onChange={setters.trackers} />
 
         {values.personalNoteOpen ? (
           <View style={styles.noteHeading}>
@@ -260,7 +271,7 @@ export const EntryForm = observer(function EntryForm({ mode, photos }: EntryForm
               <IconButton
                 value={0}
                 faces={TRASH_FACE}
-                onPress={() => setValues(toggleNote)}
+                onPress={setters.toggleNote}
                 testID="entry_form.note_trash"
               />
             </View>
@@ -270,12 +281,12 @@ export const EntryForm = observer(function EntryForm({ mode, photos }: EntryForm
             text={t('personal_note')}
             icon="plus"
             marginTop={24}
-            onPress={() => setValues(toggleNote)}
+            onPress={setters.toggleNote}
             testID="entry_form.note_chip"
           />
         )}
         {isDietTooltipShown(trackers) && (
-          <DietTooltip values={trackers} onChange={changeTrackers} />
+          <DietTooltip values={trackers} onChange={setters.trackers} />
         )}
       </View>
 
@@ -286,7 +297,7 @@ export const EntryForm = observer(function EntryForm({ mode, photos }: EntryForm
             hint={t('skin_status_hint')}
             isMultiLine
             height={TEXT_HEIGHT}
-            onChangeText={(text) => update({ skinStatusText: typedText(text) })}
+            onChangeText={setters.note}
             maxLength={ENTRY_TEXT_LIMIT}
             testID="entry_form.note"
           />
@@ -308,7 +319,7 @@ export const EntryForm = observer(function EntryForm({ mode, photos }: EntryForm
         hint={t('regimen_hint')}
         isMultiLine
         height={TEXT_HEIGHT}
-        onChangeText={(text) => update({ regimenText: typedText(text) })}
+        onChangeText={setters.routine}
         maxLength={ENTRY_TEXT_LIMIT}
         testID="entry_form.routine"
       />

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
@@ -24,7 +25,7 @@ interface TrackerRowProps {
 }
 
 /** Period, diet and more-trackers bubbles, left to right. */
-export function TrackerRow({ values, onChange }: TrackerRowProps) {
+export const TrackerRow = memo(function TrackerRow({ values, onChange }: TrackerRowProps) {
   const { t } = useTranslation('entryForm');
   const { navigate, openAbout } = useRootNavigation();
   const openModal = (modalContent: ModalKey) => navigate(RouteKeys.CustomModal, { modalContent });
@@ -88,7 +89,7 @@ export function TrackerRow({ values, onChange }: TrackerRowProps) {
       />
     </View>
   );
-}
+});
 
 /** The tracker heading's question mark, which explains the row. */
 export function TrackerInfoButton() {

@@ -47,9 +47,9 @@ export interface CustomSliderProps {
 
 /**
  * The pimple-count slider. The platform slider only takes the touches; track, thumb and label
- * are drawn here, so they look alike on every platform. They are placed by flex shares of the
+ * are drawn here, so they look alike on every platform. They are placed by shares of the
  * thumb's travel rather than by a measured width, so drawing one needs no layout pass of its
- * own: a timeline draws one on every card.
+ * own, and with as few views as it can: a timeline draws one on every card.
  */
 export const CustomSlider = memo(function CustomSlider({
   trackHeight = 8,
@@ -64,30 +64,31 @@ export const CustomSlider = memo(function CustomSlider({
 }: CustomSliderProps) {
   const label = sliderLabel(value, maximum, thumbSize);
   const thumb = thumbLook(value, disabled, color);
-  // The thumb's left edge stands at this share of (width - thumb size).
+  // The thumb's left edge stands at this share of (width - thumb size): a percentage of the
+  // width less the same share of the thumb, so no width has to be measured.
   const travelled = maximum > 0 ? Math.min(1, Math.max(0, value / maximum)) : 0;
-  const before = { flexGrow: travelled };
-  const after = { flexGrow: 1 - travelled };
+  const atThumb = { left: `${travelled * 100}%` as const, marginLeft: -travelled * thumbSize };
   const trackTop = LABEL_HEIGHT + (thumbSize - trackHeight) / 2;
   const bar = { height: trackHeight, borderRadius: trackHeight / 2 };
 
   return (
     <View style={[styles.box, { height: LABEL_HEIGHT + thumbSize }]} testID={testID}>
-      <View pointerEvents="none" style={[styles.layer, { top: 0 }]}>
-        <View style={before} />
-        {/* As wide as its text, centred over the thumb: the margins make up the thumb's width. */}
-        <Text
-          style={[
-            styles.label,
-            { width: label.width, marginHorizontal: (thumbSize - label.width) / 2 },
-          ]}
-          numberOfLines={1}
-          testID={testID && `${testID}.label`}
-        >
-          {label.text}
-        </Text>
-        <View style={after} />
-      </View>
+      {/* As wide as its text, centred over the thumb. */}
+      <Text
+        pointerEvents="none"
+        style={[
+          styles.label,
+          {
+            width: label.width,
+            left: atThumb.left,
+            marginLeft: atThumb.marginLeft + (thumbSize - label.width) / 2,
+          },
+        ]}
+        numberOfLines={1}
+        testID={testID && `${testID}.label`}
+      >
+        {label.text}
+      </Text>
       <View
         pointerEvents="none"
         style={[
@@ -96,35 +97,37 @@ export const CustomSlider = memo(function CustomSlider({
           { top: trackTop, backgroundColor: disabled ? Colors.inactive : secondColor },
         ]}
       />
-      {/* The filled part reaches the thumb's centre: half a thumb plus its share of the travel. */}
-      <View pointerEvents="none" style={[styles.layer, { top: trackTop }]}>
-        <View
-          style={[
-            bar,
-            styles.share,
-            { flexGrow: travelled, flexBasis: thumbSize / 2 },
-            { backgroundColor: disabled ? Colors.inactive : color },
-          ]}
-        />
-        <View style={[styles.share, { flexGrow: 1 - travelled, flexBasis: thumbSize / 2 }]} />
-      </View>
-      <View pointerEvents="none" style={[styles.layer, { top: LABEL_HEIGHT }]}>
-        <View style={before} />
-        <View
-          testID={testID && `${testID}.thumb`}
-          style={[
-            styles.thumb,
-            {
-              width: thumbSize,
-              height: thumbSize,
-              borderRadius: thumbSize / 2,
-              backgroundColor: thumb.fill,
-              borderColor: thumb.border,
-            },
-          ]}
-        />
-        <View style={after} />
-      </View>
+      {/* The filled part reaches the thumb's centre: its right edge stands half a thumb right
+          of the thumb's left edge. */}
+      <View
+        pointerEvents="none"
+        style={[
+          styles.filled,
+          bar,
+          {
+            top: trackTop,
+            right: `${(1 - travelled) * 100}%`,
+            marginRight: travelled * thumbSize - thumbSize / 2,
+            backgroundColor: disabled ? Colors.inactive : color,
+          },
+        ]}
+      />
+      <View
+        pointerEvents="none"
+        testID={testID && `${testID}.thumb`}
+        style={[
+          styles.thumb,
+          atThumb,
+          {
+            top: LABEL_HEIGHT,
+            width: thumbSize,
+            height: thumbSize,
+            borderRadius: thumbSize / 2,
+            backgroundColor: thumb.fill,
+            borderColor: thumb.border,
+          },
+        ]}
+      />
       {disabled ? null : (
         <Slider
           style={[styles.input, { top: LABEL_HEIGHT, height: thumbSize }]}
@@ -145,15 +148,15 @@ export const CustomSlider = memo(function CustomSlider({
 
 const styles = StyleSheet.create({
   box: { width: '100%' },
-  layer: { position: 'absolute', left: 0, right: 0, flexDirection: 'row' },
-  share: { flexShrink: 0 },
   label: {
-    flexShrink: 0,
+    position: 'absolute',
+    top: 0,
     textAlign: 'center',
     color: Colors.black_454545,
     fontSize: 14,
   },
   track: { position: 'absolute', left: 0, right: 0 },
-  thumb: { borderWidth: 1 },
+  filled: { position: 'absolute', left: 0 },
+  thumb: { position: 'absolute', borderWidth: 1 },
   input: { position: 'absolute', left: 0, right: 0 },
 });
