@@ -33,6 +33,8 @@ async function takePhotosFromForm(page: Page, form: string, count: number, alrea
 test('photos taken with the camera are handed to the form, stored, and shown after a reload', async ({
   page,
 }, testInfo) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
   await openHome(page, testInfo);
   await page.getByTestId('tabs.new_entry').click();
   await page.getByTestId('entry_form.take_photos').click();
@@ -82,6 +84,8 @@ test('photos taken with the camera are handed to the form, stored, and shown aft
   await page.getByTestId(`${card}.item.0`).click();
   await expectDecoded(page.getByTestId('photo_viewer.page.0').locator('img'));
   await expectDecoded(thumbnails(page, 'photo_viewer.roll'));
+  // Every picture drawn along the way loaded without an error in the page.
+  expect(pageErrors).toEqual([]);
 });
 
 test('editing an entry adds photos from the camera, deletes one in the viewer, and changes only that entry', async ({

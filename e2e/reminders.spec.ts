@@ -107,6 +107,38 @@ test.describe('with notifications allowed', () => {
     await page.clock.fastForward('01:31:00');
     await expect.poll(() => shownNotifications(page)).toEqual([REMINDER]);
   });
+
+  test('the reminder moves with the diary to the tab that takes it over', async ({
+    page,
+  }, testInfo) => {
+    await recordNotifications(page);
+    await page.clock.install({ time: berlin('10T08:00:00') });
+    await openHome(page, testInfo, {
+      remindersEnabled: true,
+      remindersDateTime: berlin('10T09:30:00').getTime(),
+      weeklyReminder: false,
+    });
+    const second = await page.context().newPage();
+    await recordNotifications(second);
+    await second.goto('/');
+    await second.getByTestId('diary_elsewhere.use_here').click();
+    await expect(second.getByTestId('timeline')).toBeVisible();
+    await expect(page.getByTestId('diary_elsewhere.screen')).toBeVisible();
+
+    await page.clock.fastForward('01:31:00');
+    await expect.poll(() => shownNotifications(second)).toEqual([REMINDER]);
+    expect(await shownNotifications(page)).toEqual([]);
+
+    // Turned off where the diary is now, no tab shows it any more.
+    const settings = new ReminderSettingsBlock(second);
+    await settings.open();
+    await settings.checkbox().click();
+    await settings.expectTicked(false);
+    await page.clock.fastForward('24:00:00');
+    await page.clock.fastForward('01:00');
+    expect(await shownNotifications(second)).toEqual([REMINDER]);
+    expect(await shownNotifications(page)).toEqual([]);
+  });
 });
 
 test('with notifications refused, ticking the box shows the dialog and leaves it unticked', async ({

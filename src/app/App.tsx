@@ -14,7 +14,7 @@ import { AppLoading } from './AppLoading';
 import { DiaryElsewhereScreen } from './DiaryElsewhereScreen';
 import { RecoveryScreen } from './RecoveryScreen';
 import { RootErrorBoundary } from './RootErrorBoundary';
-import { DiaryOpenElsewhereError, StateInitializer, statePersistence } from './StateInitializer';
+import { DiaryOpenElsewhereError, statePersistence } from './StateInitializer';
 import { StorageNotices } from './StorageNotices';
 import { Router } from './navigation/Router';
 import { installTestHooks, testShowcase } from './testHooks';
@@ -36,7 +36,7 @@ export function App() {
   const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
 
   useEffect(() => {
-    StateInitializer.handOverWhenAsked(() => setPhase({ kind: 'elsewhere' }));
+    AppInitializer.handOverWhenAsked(() => setPhase({ kind: 'elsewhere' }));
   }, []);
 
   const onError = useCallback((error: unknown) => {

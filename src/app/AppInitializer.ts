@@ -34,5 +34,15 @@ export const AppInitializer = {
   async takeOverAsync(): Promise<void> {
     await Promise.all([StateInitializer.takeOverAsync(), loadFontsAsync()]);
     await initTextsAsync();
+    // The tab that held the diary let go of its reminder; this one shows it from now on.
+    void RemindersManager.restoreScheduledReminder();
+  },
+
+  /** When another tab takes the diary: this tab stops writing it and showing its reminder. */
+  handOverWhenAsked(onLost: () => void): void {
+    StateInitializer.handOverWhenAsked(() => {
+      void RemindersManager.releaseScheduledReminder();
+      onLost();
+    });
   },
 };

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 import { readyAnalytics } from '../../test-support/analytics';
 import { fakeCamera } from '../../test-support/fakeCameraPreview';
 import { fakeMediaPermissions } from '../../test-support/fakeMediaPlatform';
@@ -16,9 +17,11 @@ import { EntryManager } from '../entries/EntryManager';
 import type { Entry } from '../entries/Entry';
 
 let analytics: FakeMixpanel;
+let toastShown: jest.SpyInstance;
 beforeAll(() => TextResources.initAsync(textTable));
 beforeEach(async () => {
   analytics = await readyAnalytics();
+  toastShown = jest.spyOn(Toast, 'show');
   fakeFileStore.reset();
   fakeImageResizer.reset();
   fakeMediaPermissions.reset();
@@ -139,6 +142,11 @@ describe('the camera screen', () => {
         properties: expect.objectContaining({ message: 'camera hardware' }),
       }),
     ]);
+    expect(toastShown).toHaveBeenCalledWith(
+      expect.objectContaining({
+        text1: 'The photo could not be taken or saved. Please try again.',
+      }),
+    );
     expect(screen.queryByTestId('camera.busy')).toBeNull();
     expect(screen.queryByTestId('camera.screen_flash')).toBeNull();
     expect(shownPhotos('camera.roll')).toEqual([]);
@@ -162,6 +170,7 @@ describe('the camera screen', () => {
     await shoot();
     expect(shownPhotos('camera.roll')).toEqual([]);
     expect(analytics.events('take_picture_error')).toHaveLength(1);
+    expect(toastShown).toHaveBeenCalledTimes(1);
   });
 
   it('closes without handing back, so the form keeps the list it had', async () => {

@@ -10,7 +10,9 @@ import { CameraPreview } from '../platform/camera';
 import type { CameraPreviewHandle } from '../platform/camera/types';
 import { Colors } from '../resources/Colors';
 import { Images } from '../resources/Images';
+import { text } from '../resources/TextResources';
 import { StatusBar } from '../ui/StatusBar';
+import { showToast, ToastTypes } from '../ui/Toast';
 import { Utils } from '../ui/Utils';
 import { CameraRoll } from './CameraRoll';
 import { initialState } from './cameraSettings';
@@ -68,6 +70,8 @@ export function CameraScreen() {
       void Analytics.trackEvent('take_picture_error', {
         message: error instanceof Error ? error.message : String(error),
       });
+      // Without a word the shutter just seems not to react, and people keep pressing it.
+      showToast(ToastTypes.ERROR, text('camera:picture_failed'));
     } finally {
       busyNow.current = false;
       setBusy(false);

@@ -13,7 +13,7 @@ import { EntryManager } from '../entries/EntryManager';
 import type { PermissionStatus } from '../platform/permissions/types';
 import type { PickedPhoto } from '../platform/picker/types';
 import { textTable } from '../resources/texts.en';
-import { TextResources } from '../resources/TextResources';
+import { text, TextResources } from '../resources/TextResources';
 import { PHOTO_FOLDER } from '../ui/photoFolder';
 import {
   createDateToPhotoMap,
@@ -308,7 +308,7 @@ describe('importing photos into the timeline', () => {
     });
     await handleImageImport();
     expect(store.state.timeline).toHaveLength(1);
-    expect(fakeAlerts.top().message).toBe('The photo could not be saved on this device.');
+    expect(fakeAlerts.top().message).toBe(text('image_import_service:photo_not_saved'));
     expect(store.state.isLoading).toBe(false);
     expect(store.state.confettiAnimation).toBe(false);
   });
@@ -350,7 +350,7 @@ describe('importing photos into the entry form', () => {
     fakePhotoPicker.willPick([picked(), { ...picked(), uri: 'file:///picker/gone.jpg' }]);
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(await importPhotosFromGallery(0)).toEqual([]);
-    expect(fakeAlerts.top().message).toBe('The photo could not be saved on this device.');
+    expect(fakeAlerts.top().message).toBe(text('image_import_service:photo_not_saved'));
     expect(store.state.isLoading).toBe(false);
   });
 });

@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 import { fakeFileStore, fakeImageResizer } from '../../test-support/fakePhotoPlatform';
+import { textTable } from '../resources/texts.en';
+import { TextResources } from '../resources/TextResources';
 import { PHOTO_FOLDER } from '../ui/photoFolder';
 import {
   deletePhotos,
@@ -18,6 +20,7 @@ function withPlatform(os: typeof Platform.OS) {
   afterEach(() => Object.defineProperty(Platform, 'OS', { value: original, configurable: true }));
 }
 
+beforeAll(() => TextResources.initAsync(textTable));
 beforeEach(() => {
   fakeFileStore.reset();
   fakeImageResizer.reset();

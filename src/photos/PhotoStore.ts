@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import { fileStore } from '../platform/files';
 import { imageResizer as resizer } from '../platform/resizer';
 import type { ResizedImage } from '../platform/resizer/types';
+import { text } from '../resources/TextResources';
 import { PHOTO_FOLDER } from '../ui/photoFolder';
 import type { PhotoItem } from '../entries/Entry';
 import { baseName, freshFileName, safeFileName } from './photoFileNames';
@@ -87,7 +88,7 @@ export async function createThumbnail(info: ImageInfo, fileName: string): Promis
 /** Stores a photo and a thumbnail made from the stored copy, one step after the other. */
 export async function savePhotoAndThumbnail(source: string, info: ImageInfo): Promise<StoredPhoto> {
   const photoAddress = await savePhotoToApp(source);
-  if (!photoAddress) throw new Error('The photo could not be saved on this device.');
+  if (!photoAddress) throw new Error(text('image_import_service:photo_not_saved'));
   const thumbnail = await createThumbnail(info, photoAddress);
   try {
     return { photoAddress, thumbnailAddress: await savePhotoToApp(thumbnail.uri) };

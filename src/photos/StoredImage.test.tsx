@@ -36,6 +36,30 @@ describe('a stored image', () => {
   });
 
   it.each([
+    ['as a phone gives it', { source: { width: 400, height: 300 } }, [{ width: 400, height: 300 }]],
+    [
+      'as the browser gives it',
+      { target: { naturalWidth: 400, naturalHeight: 300 } },
+      [{ width: 400, height: 300 }],
+    ],
+    ['not at all when the event carries none', {}, undefined],
+  ])('reports the loaded size %s', async (_case, nativeEvent, reported) => {
+    const sized = jest.fn();
+    render(
+      <StoredImage
+        fileName="a.jpg"
+        style={{ width: 10, height: 10 }}
+        onNaturalSize={sized}
+        testID="photo"
+      />,
+    );
+    await settle();
+    fireEvent(screen.getByTestId('photo.image'), 'load', { nativeEvent });
+    expect(sized.mock.calls[0]).toEqual(reported);
+    expect(screen.queryByTestId('photo.missing')).toBeNull();
+  });
+
+  it.each([
     ['an item whose save failed', ''],
     ['a file that cannot be read', 'gone.jpg'],
   ])('shows a mark in place of %s', async (_case, fileName) => {

@@ -57,6 +57,22 @@ export interface StoredImageProps {
   testID?: string;
 }
 
+/**
+ * The loaded picture's own size. Phones report it as the event's `source`; in the browser the
+ * event is the DOM load event of the image element, which carries it as `naturalWidth`/`naturalHeight`.
+ */
+function loadedSize(nativeEvent: unknown): { width: number; height: number } | null {
+  const event = nativeEvent as
+    | {
+        source?: { width?: number; height?: number };
+        target?: { naturalWidth?: number; naturalHeight?: number };
+      }
+    | undefined;
+  const width = event?.source?.width ?? event?.target?.naturalWidth;
+  const height = event?.source?.height ?? event?.target?.naturalHeight;
+  return width && height ? { width, height } : null;
+}
+
 /** A stored photo, with a spinner until it has loaded and a mark where it cannot be shown. */
 export function StoredImage({
   fileName,
@@ -83,8 +99,8 @@ export function StoredImage({
           resizeMethod="resize"
           onLoad={(event) => {
             setLoaded(address);
-            const { width, height } = event.nativeEvent.source;
-            if (width && height) onNaturalSize?.({ width, height });
+            const size = loadedSize(event.nativeEvent);
+            if (size) onNaturalSize?.(size);
           }}
           onError={() => setBroken(address)}
           testID={testID && `${testID}.image`}

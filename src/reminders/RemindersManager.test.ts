@@ -11,6 +11,7 @@ import { AuthorizationStatus } from '../platform/notifications/types';
 import { textTable } from '../resources/texts.en';
 import { TextResources } from '../resources/TextResources';
 import { RemindersManager } from './RemindersManager';
+import { scheduleReminder } from './ReminderNotification';
 
 let analytics: FakeMixpanel;
 const NOW = new Date(2026, 2, 10, 14, 30, 45).getTime();
@@ -296,5 +297,20 @@ describe('scheduling the stored reminder again where it does not outlive the app
     arrange();
     await RemindersManager.restoreScheduledReminder();
     expect(fakeNotifications.scheduled.size).toBe(0);
+  });
+});
+
+describe('letting go of the reminder when another tab takes the diary', () => {
+  it.each([
+    ['the page keeps it', false, false],
+    ['the phone keeps it', true, true],
+  ])('where %s', async (_case, keptByPhone, stillScheduled) => {
+    fakeNotifications.keepsScheduleWhenClosed = keptByPhone;
+    fakeNotifications.status = AuthorizationStatus.AUTHORIZED;
+    setReminder(true, local(9, 20, 0), false);
+    await scheduleReminder(local(10, 20, 0), false);
+    await RemindersManager.releaseScheduledReminder();
+    expect(fakeNotifications.scheduled.has('reminders')).toBe(stillScheduled);
+    expect(store.state.remindersEnabled).toBe(true);
   });
 });

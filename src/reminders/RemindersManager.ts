@@ -6,7 +6,7 @@ import { TimeUtils } from '../app/TimeUtils';
 import { localNotifications } from '../platform/notifications';
 import { nextRepeat } from '../platform/notifications/repeat';
 import { getUserPermissionEnabled } from './NotificationPermissions';
-import { createUpdateNotification, scheduleReminder } from './ReminderNotification';
+import { createUpdateNotification, REMINDER_ID, scheduleReminder } from './ReminderNotification';
 import { getParsedLocalNotificationDate, localDateTimeText } from './reminderTime';
 
 // The prompt is offered when the diary reaches this many entries.
@@ -62,6 +62,20 @@ class RemindersManagerSingleton {
       );
     } catch (error) {
       console.warn('Could not schedule the reminder again', error);
+    }
+  }
+
+  /**
+   * Where the reminder lives in the page (a browser tab), a tab that lets go of the diary stops
+   * showing it: the tab that holds the diary shows it, and a change made there must not be
+   * undone by a schedule this tab still keeps. Changes no stored field.
+   */
+  async releaseScheduledReminder(): Promise<void> {
+    if (localNotifications.keepsScheduleWhenClosed) return;
+    try {
+      await localNotifications.cancelNotification(REMINDER_ID);
+    } catch (error) {
+      console.warn('Could not stop the reminder in this tab', error);
     }
   }
 

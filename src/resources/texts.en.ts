@@ -284,6 +284,10 @@ export const en = {
     no: 'No',
     not_an_image:
       '"{{name}}" is not a photo that Porevia can read, so nothing was imported. Please pick photos only.',
+    photo_not_saved: 'The photo could not be saved on this device.',
+  },
+  camera: {
+    picture_failed: 'The photo could not be taken or saved. Please try again.',
   },
   loading: {
     progress: '{{done}} / {{total}}',
