@@ -85,9 +85,11 @@ export class BackupDrawer {
   constructor(private readonly page: Page) {}
 
   async open() {
-    // A closed drawer is still drawn, beside the screen.
-    const action = await this.page.getByTestId('drawer.back_up').boundingBox();
-    if (action && action.x >= 0) return;
+    // The drawer's panel is drawn from its first opening on; once drawn, a closed drawer
+    // stays beside the screen.
+    const action = this.page.getByTestId('drawer.back_up');
+    const box = (await action.count()) > 0 ? await action.boundingBox() : null;
+    if (box && box.x >= 0) return;
     await this.page.getByTestId('timeline.nav.left').click();
     await expect(this.page.getByTestId('drawer.back_up')).toBeVisible();
   }

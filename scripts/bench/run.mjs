@@ -1,5 +1,6 @@
 // Measures the stored diary's costs in the production web export, in headless Chromium.
 // Usage: npm run bench [-- --no-build] [--no-scroll] [--only-scroll] [--full-scroll] [--only-form]
+//                  [--only-startup]
 import { chromium } from '@playwright/test';
 import { startAuthEmulator } from '../auth-emulator.mjs';
 import { findChromium } from '../chromium.mjs';
@@ -12,6 +13,7 @@ import { benchInputRules } from './inputRules.mjs';
 import { benchPersistence } from './persistence.mjs';
 import { benchPhotoImport, benchPhotoTimeline } from './photos.mjs';
 import { benchScroll } from './scroll.mjs';
+import { benchStartup } from './startup.mjs';
 import { benchTimeline } from './timeline.mjs';
 
 if (!process.argv.includes('--no-build') && !exportForBrowserTests()) process.exit(1);
@@ -27,22 +29,25 @@ const browser = await chromium.launch({
 let failed = false;
 try {
   const scroll = !process.argv.includes('--no-scroll');
-  const only = process.argv.includes('--only-scroll') || process.argv.includes('--only-form');
-  const results = only
-    ? []
-    : [
-        ...(await benchPersistence(browser, baseUrl)),
-        ...(await benchInputRules(browser, baseUrl)),
-        ...(await benchTimeline(browser, baseUrl, { scroll })),
-        ...(await benchPhotoImport(browser, baseUrl)),
-        ...(await benchPhotoTimeline(browser, baseUrl)),
-        ...(await benchGraphs(browser, baseUrl)),
-        ...(await benchBackup(browser, baseUrl)),
-      ];
-  if (!process.argv.includes('--only-scroll')) {
+  const onlyStartup = process.argv.includes('--only-startup');
+  const only =
+    onlyStartup || process.argv.includes('--only-scroll') || process.argv.includes('--only-form');
+  const results = only && !onlyStartup ? [] : await benchStartup(browser, baseUrl, E2E_OUTPUT);
+  if (!only) {
+    results.push(
+      ...(await benchPersistence(browser, baseUrl)),
+      ...(await benchInputRules(browser, baseUrl)),
+      ...(await benchTimeline(browser, baseUrl, { scroll })),
+      ...(await benchPhotoImport(browser, baseUrl)),
+      ...(await benchPhotoTimeline(browser, baseUrl)),
+      ...(await benchGraphs(browser, baseUrl)),
+      ...(await benchBackup(browser, baseUrl)),
+    );
+  }
+  if (!onlyStartup && !process.argv.includes('--only-scroll')) {
     results.push(...(await benchFormInput(browser, baseUrl)));
   }
-  if (scroll && !process.argv.includes('--only-form')) {
+  if (scroll && !onlyStartup && !process.argv.includes('--only-form')) {
     results.push(
       ...(await benchScroll(browser, baseUrl, {
         fullScroll: process.argv.includes('--full-scroll'),

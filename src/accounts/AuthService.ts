@@ -65,6 +65,14 @@ export const AuthService = {
     });
   },
 
+  /**
+   * Creates the provider, which then reads who was signed in and checks it with its server.
+   * Started as the app's code loads, that runs beside the diary's restore instead of after it.
+   */
+  startProvider(): void {
+    firebaseAuth();
+  },
+
   async createUserWithEmail(email: string, password: string): Promise<AuthFailure | null> {
     try {
       await createUserWithEmailAndPassword(firebaseAuth(), email, password);

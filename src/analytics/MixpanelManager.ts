@@ -1,4 +1,4 @@
-import { Mixpanel } from 'mixpanel-react-native';
+import type { Mixpanel } from 'mixpanel-react-native';
 import { buildSettings } from '../resources/buildSettings';
 
 export interface MixpanelSettings {
@@ -31,7 +31,7 @@ export class MixpanelManager {
 
   private async setUp(settings: MixpanelSettings, createClient: typeof defaultClient) {
     try {
-      const client = createClient(settings.token);
+      const client = await createClient(settings.token);
       // The server passed to init wins over any earlier setServerURL. The client appends
       // "/track/" itself, so a trailing slash in the setting would double it.
       await client.init(false, {}, settings.serverUrl.replace(/\/+$/, ''));
@@ -42,6 +42,9 @@ export class MixpanelManager {
   }
 }
 
-function defaultClient(token: string): Mixpanel {
-  return new Mixpanel(token, false, false);
+// The client library loads in a bundle of its own beside the rest of the start, which does not
+// wait for it: events recorded before the set-up has finished are dropped either way.
+async function defaultClient(token: string): Promise<Mixpanel> {
+  const { Mixpanel: Client } = await import('mixpanel-react-native');
+  return new Client(token, false, false);
 }

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { I18nextProvider } from 'react-i18next';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthService } from '../accounts/AuthService';
+import { GestureRoot } from '../platform/gestureRoot';
 import { Analytics } from '../analytics/Analytics';
 import { MixpanelManager } from '../analytics/MixpanelManager';
 import { textResources } from '../resources/TextResources';
@@ -23,6 +23,7 @@ import { UnreadableSnapshotError } from './persistence/snapshot';
 // The analytics set-up starts as the code loads and is not waited for.
 void MixpanelManager.sharedInstance;
 AuthService.configureGoogleSignin();
+AuthService.startProvider();
 installTestHooks();
 
 type Phase =
@@ -90,7 +91,7 @@ export function App() {
   }
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <I18nextProvider i18n={textResources}>
           <RootErrorBoundary>
@@ -101,7 +102,7 @@ export function App() {
           </RootErrorBoundary>
         </I18nextProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -9,11 +9,11 @@ import { fileStreams } from '../platform/fileStreams';
 import { textResources } from '../resources/TextResources';
 import { AlertService } from '../ui/AlertService';
 import { showToast, ToastTypes } from '../ui/Toast';
-import { BackupRefusedError, CancelledError } from './archiveErrors';
-import { createBackup } from './createBackup';
-import { openBackup, type OpenedBackup } from './openBackup';
-import { restoreBackup } from './restoreBackup';
-import { ArchiveTooLargeError } from './zipWriter';
+import { lazyModule } from '../ui/lazyModule';
+import { ArchiveTooLargeError, BackupRefusedError, CancelledError } from './archiveErrors';
+import type { OpenedBackup } from './openBackup';
+
+const archiveWork = lazyModule('the zip library', () => import('./archiveWork'));
 
 const ZIP_MIME_TYPE = 'application/zip';
 const t = (key: string, values?: Record<string, unknown>) =>
@@ -69,8 +69,8 @@ export async function backUpDiary(): Promise<void> {
   ]);
   if (!choice) return;
   try {
-    const backup = await underOverlay((signal) =>
-      createBackup(store.state, {
+    const backup = await underOverlay(async (signal) =>
+      (await archiveWork.load()).createBackup(store.state, {
         withPhotos: choice === 'photos',
         signal,
         onProgress: showProgress,
@@ -137,6 +137,7 @@ export async function restoreFromBackup(): Promise<void> {
   if (!picked) return;
   const archive = picked.source;
   try {
+    const { openBackup, restoreBackup } = await underOverlay(() => archiveWork.load(), false);
     const opened = await underOverlay(() => openBackup(archive), false);
     const answer = await ask(t('confirm_title'), confirmMessage(opened), [
       { answer: 'restore', text: t('confirm') },

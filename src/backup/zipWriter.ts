@@ -1,19 +1,14 @@
 import { Zip, ZipDeflate, ZipPassThrough, type ZipInputFile } from 'fflate';
 import type { ByteSink, ByteSource } from '../platform/fileStreams/types';
-import { throwIfCancelled } from './archiveErrors';
+import { ArchiveTooLargeError, throwIfCancelled } from './archiveErrors';
+
+export { ArchiveTooLargeError };
 
 /** Pieces in which files are read into the archive: a few of them in memory at any time. */
 export const CHUNK_BYTES = 4 << 20;
 
 // fflate writes no ZIP64 records, so no offset or size may pass 32 bits.
 const ZIP_LIMIT_BYTES = 0xffff_ffff;
-
-export class ArchiveTooLargeError extends Error {
-  constructor() {
-    super('The archive would pass the 4 GB that a zip file without ZIP64 can hold');
-    this.name = 'ArchiveTooLargeError';
-  }
-}
 
 /**
  * Writes a zip archive into a sink, one file after the other. Each chunk that fflate makes is

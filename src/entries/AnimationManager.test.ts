@@ -1,6 +1,7 @@
 import { store } from '../app/Store';
 import { AnimationManager } from './AnimationManager';
-import { ANIMATION_IDS, getAnimationFile } from './animations';
+import { getAnimationFile } from './animationFiles';
+import { ANIMATION_IDS } from './animations';
 
 describe('animation flags', () => {
   it('switches the flag named after the id', () => {

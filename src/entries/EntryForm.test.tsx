@@ -46,7 +46,7 @@ async function submitNewEntry(form: ReturnType<typeof within>) {
 const photo = (id: number) => ({ id, uri: `photo-${id}.jpg`, thumbnail: `thumb-${id}.jpg` });
 
 describe('a new entry', () => {
-  it('saves an untouched form dated when it was shown, and celebrates it', () => {
+  it('saves an untouched form dated when it was shown, and celebrates it', async () => {
     jest.useFakeTimers({
       now: new Date('2026-03-04T09:15:00'),
       doNotFake: ['nextTick', 'setImmediate'],
@@ -79,7 +79,8 @@ describe('a new entry', () => {
         expect.objectContaining({ id: 1, no_of_pimples: 0, photo_length: 0 }),
       ]);
       expect(analytics.profile.entries).toBe(1);
-      expect(screen.getByTestId('confetti')).toBeTruthy();
+      // The confetti's player loads with the first celebration.
+      expect(await screen.findByTestId('confetti')).toBeTruthy();
       act(() => jest.advanceTimersByTime(1600));
       expect(store.state.confettiAnimation).toBe(false);
       expect(screen.queryByTestId('confetti')).toBeNull();

@@ -1,27 +1,12 @@
-import { useEffect, useState } from 'react';
+import { lazyModule, useLazyModule } from '../ui/lazyModule';
 
 export type Charts = typeof import('./charts');
 
-let loaded: Charts | undefined;
-let loading: Promise<Charts> | undefined;
+/** The chart library and the pieces drawn with it: nothing imports them until the graph tab opens. */
+const charts = lazyModule<Charts>('the chart library', () => import('./charts'));
 
-/**
- * Loads the chart library and the pieces drawn with it, once. It stays out of the app's start:
- * nothing imports it until the graph tab first opens. A failed load is forgotten, so that the
- * next attempt tries again.
- */
 export function loadCharts(): Promise<Charts> {
-  loading ??= import('./charts').then(
-    (charts) => {
-      loaded = charts;
-      return charts;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return charts.load();
 }
 
 export interface ChartsState {
@@ -31,31 +16,6 @@ export interface ChartsState {
 }
 
 export function useCharts(): ChartsState {
-  const [charts, setCharts] = useState<Charts | undefined>(loaded);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    if (charts) return;
-    let live = true;
-    loadCharts().then(
-      (module) => {
-        if (live) setCharts(module);
-      },
-      (error: unknown) => {
-        console.warn('The chart library could not be loaded', error);
-        if (live) setFailed(true);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [charts, attempt]);
-  return {
-    charts,
-    failed,
-    retry: () => {
-      setFailed(false);
-      setAttempt((count) => count + 1);
-    },
-  };
+  const { module, failed, retry } = useLazyModule(charts);
+  return { charts: module, failed, retry };
 }

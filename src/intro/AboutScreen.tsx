@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 import { useRootNavigation } from '../app/navigation/useRootNavigation';
-import { ReminderSettings } from '../reminders/ReminderSettings';
+import { LazyReminderSettings } from '../reminders/LazyReminderSettings';
 import { Colors } from '../resources/Colors';
 import { Fonts } from '../resources/Fonts';
 import { Images } from '../resources/Images';
@@ -79,7 +79,7 @@ export function AboutScreen() {
           keyboardShouldPersistTaps="handled"
           testID="about.scroll"
         >
-          <ReminderSettings />
+          <LazyReminderSettings />
 
           <Text style={styles.heading} role="heading">
             {t('header_cta')}

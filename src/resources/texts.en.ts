@@ -293,6 +293,12 @@ export const en = {
     progress: '{{done}} / {{total}}',
     cancel: 'Cancel',
   },
+  lazy_loading: {
+    loading: 'Loading…',
+    failed: 'This part of Porevia could not be loaded. Please check your connection and try again.',
+    retry: 'TRY AGAIN',
+    back: 'GO BACK',
+  },
   home_drawer: {
     entries: 'entries',
     user_1: 'User 1',

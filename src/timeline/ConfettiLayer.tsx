@@ -1,47 +1,22 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, Platform, StyleSheet } from 'react-native';
+import { useEffect } from 'react';
 import { AnimationManager } from '../entries/AnimationManager';
-import { ANIMATION_IDS, getAnimationFile } from '../entries/animations';
-import { VectorAnimation } from '../platform/animation';
+import { ANIMATION_IDS } from '../entries/animations';
+import { lazyModule, useLazyModule } from '../ui/lazyModule';
 
-const RUN_MS = 1500;
-const confetti = getAnimationFile(ANIMATION_IDS.CONFETTI);
+// The animation player and its data load with the first celebration, not at the app's start.
+const confettiPlayer = lazyModule('the confetti', () =>
+  import('./ConfettiPlayer').then((m) => m.ConfettiPlayer),
+);
 
 /**
- * Plays the confetti once over the whole screen, fading in and out, then clears the flag that
- * showed it. Mounted only while the flag is set.
+ * The confetti over the timeline, mounted while its flag is set. Until the player has loaded
+ * nothing is drawn; if it cannot be loaded the celebration is skipped and its flag cleared, so
+ * that the next entry tries again.
  */
 export function ConfettiLayer() {
-  const [progress] = useState(() => new Animated.Value(0));
-  const opacity = useMemo(
-    () => progress.interpolate({ inputRange: [0, 0.5, 0.99, 1], outputRange: [0, 1, 0.5, 0] }),
-    [progress],
-  );
-
+  const { module: Player, failed } = useLazyModule(confettiPlayer);
   useEffect(() => {
-    const run = Animated.timing(progress, {
-      toValue: 1,
-      duration: RUN_MS,
-      useNativeDriver: Platform.OS !== 'web',
-      isInteraction: false,
-    });
-    run.start(({ finished }) => {
-      if (!finished) return;
-      progress.setValue(0);
-      AnimationManager.disableAnimation(ANIMATION_IDS.CONFETTI);
-    });
-    return () => run.stop();
-  }, [progress]);
-
-  if (!confetti) return null;
-  return (
-    <Animated.View style={[styles.layer, { opacity }]} pointerEvents="none" testID="confetti">
-      <VectorAnimation source={confetti} progress={progress} style={styles.fill} />
-    </Animated.View>
-  );
+    if (failed) AnimationManager.disableAnimation(ANIMATION_IDS.CONFETTI);
+  }, [failed]);
+  return Player ? <Player /> : null;
 }
-
-const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, zIndex: 10 },
-  fill: { flex: 1 },
-});

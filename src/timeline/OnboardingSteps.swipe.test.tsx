@@ -9,6 +9,7 @@ import { store } from '../app/Store';
 import { EntryManager } from '../entries/EntryManager';
 import { textTable } from '../resources/texts.en';
 import { TextResources } from '../resources/TextResources';
+import { onboardingSteps } from './LazyOnboardingSteps';
 
 // Apart from the other checklist tests: a step swiped away stays collapsed for the app's run.
 
@@ -29,6 +30,8 @@ function swipe(id: number, offsets: number[], velocityX = 0) {
 }
 
 beforeAll(() => TextResources.initAsync(textTable));
+// The checklist's bundle has loaded, as it has after its first showing.
+beforeAll(() => onboardingSteps.load());
 beforeEach(async () => {
   await readyAnalytics();
   jest.useFakeTimers();

@@ -10,6 +10,7 @@ import { store } from '../app/Store';
 import { EntryManager } from '../entries/EntryManager';
 import { textTable } from '../resources/texts.en';
 import { TextResources } from '../resources/TextResources';
+import { onboardingSteps } from './LazyOnboardingSteps';
 
 // A step that has collapsed stays collapsed for the app's run, in tests as in the app: each
 // test below works on a step that the tests before it left in place (swipes: in their own file).
@@ -19,6 +20,8 @@ const marks = (id: number) => screen.queryByTestId(`onboarding.step.${id}.marks`
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeAll(() => TextResources.initAsync(textTable));
+// The checklist's bundle has loaded, as it has after its first showing.
+beforeAll(() => onboardingSteps.load());
 beforeEach(async () => {
   await readyAnalytics();
   jest.useFakeTimers();

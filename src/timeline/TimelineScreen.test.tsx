@@ -11,10 +11,13 @@ import { EntryManager } from '../entries/EntryManager';
 import { RemindersManager } from '../reminders/RemindersManager';
 import { textTable } from '../resources/texts.en';
 import { TextResources } from '../resources/TextResources';
+import { onboardingSteps } from './LazyOnboardingSteps';
 import { cardTrackers, newestFirst } from './entryCard';
 
 let analytics: FakeMixpanel;
 beforeAll(() => TextResources.initAsync(textTable));
+// The checklist's bundle has loaded, as it has after its first showing.
+beforeAll(() => onboardingSteps.load());
 beforeEach(async () => {
   analytics = await readyAnalytics();
   runInAction(() => {

@@ -17,7 +17,7 @@ import { NavBarButtonOptions, NavigationBar } from '../ui/NavigationBar';
 import { tryRequestAppReview } from './appReview';
 import { ConfettiLayer } from './ConfettiLayer';
 import { newestFirst } from './entryCard';
-import { OnboardingSteps } from './OnboardingSteps';
+import { LazyOnboardingSteps } from './LazyOnboardingSteps';
 import { TimelineEmpty } from './TimelineEmpty';
 import { TimelineItem } from './TimelineItem';
 
@@ -107,7 +107,7 @@ export const TimelineScreen = observer(function TimelineScreen() {
       />
       {entries.length === 0 ? (
         <>
-          {showChecklist && <OnboardingSteps />}
+          {showChecklist && <LazyOnboardingSteps />}
           <TimelineEmpty />
         </>
       ) : (
@@ -149,7 +149,7 @@ export const TimelineScreen = observer(function TimelineScreen() {
 function FirstRunHeader() {
   return (
     <>
-      <OnboardingSteps />
+      <LazyOnboardingSteps />
       <Streaks />
     </>
   );

@@ -1,20 +1,13 @@
-// Deep imports, one per set: the package's index would pull in every set's font.
-import AntDesign from '@expo/vector-icons/AntDesign';
+// Deep imports, one per set: the package's index would pull in every set's font. The sets the
+// app's own screens draw come with the app; each of the others, with its table of glyphs,
+// loads the first time a glyph of it is drawn.
 import Entypo from '@expo/vector-icons/Entypo';
-import EvilIcons from '@expo/vector-icons/EvilIcons';
 import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Fontisto from '@expo/vector-icons/Fontisto';
-import Foundation from '@expo/vector-icons/Foundation';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Octicons from '@expo/vector-icons/Octicons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import Zocial from '@expo/vector-icons/Zocial';
 import type { ComponentType } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle } from 'react-native';
+import { lazyModule, useLazyModule, type LazyModule } from './lazyModule';
 
 interface GlyphProps {
   name: string;
@@ -23,22 +16,32 @@ interface GlyphProps {
   style?: StyleProp<TextStyle>;
 }
 
-export const IconSets = {
+type GlyphSet = ComponentType<GlyphProps>;
+
+const loadedSets = {
   MaterialIcons,
-  EvilIcons,
   Entypo,
-  FontAwesome,
-  Foundation,
-  Ionicons,
   MaterialCommunityIcons,
-  Zocial,
-  Octicons,
-  SimpleLineIcons,
   Feather,
-  AntDesign,
-  FontAwesome5,
-  Fontisto,
-} as unknown as Record<IconSetName, ComponentType<GlyphProps>>;
+} as unknown as Record<'MaterialIcons' | 'Entypo' | 'MaterialCommunityIcons' | 'Feather', GlyphSet>;
+
+type LoadedSetName = keyof typeof loadedSets;
+
+const lazySet = (name: string, load: () => Promise<{ default: unknown }>) =>
+  lazyModule(`the icon set ${name}`, () => load().then((set) => set.default as GlyphSet));
+
+const lazySets: Record<Exclude<IconSetName, LoadedSetName>, LazyModule<GlyphSet>> = {
+  EvilIcons: lazySet('EvilIcons', () => import('@expo/vector-icons/EvilIcons')),
+  FontAwesome: lazySet('FontAwesome', () => import('@expo/vector-icons/FontAwesome')),
+  Foundation: lazySet('Foundation', () => import('@expo/vector-icons/Foundation')),
+  Ionicons: lazySet('Ionicons', () => import('@expo/vector-icons/Ionicons')),
+  Zocial: lazySet('Zocial', () => import('@expo/vector-icons/Zocial')),
+  Octicons: lazySet('Octicons', () => import('@expo/vector-icons/Octicons')),
+  SimpleLineIcons: lazySet('SimpleLineIcons', () => import('@expo/vector-icons/SimpleLineIcons')),
+  AntDesign: lazySet('AntDesign', () => import('@expo/vector-icons/AntDesign')),
+  FontAwesome5: lazySet('FontAwesome5', () => import('@expo/vector-icons/FontAwesome5')),
+  Fontisto: lazySet('Fontisto', () => import('@expo/vector-icons/Fontisto')),
+};
 
 export type IconSetName =
   | 'MaterialIcons'
@@ -68,6 +71,20 @@ export interface VectorIconProps extends GlyphProps {
  * readers skip it: the control around it carries the name.
  */
 export function VectorIcon({ iconSet = DEFAULT_ICON_SET, size = 24, ...glyph }: VectorIconProps) {
-  const Glyph = IconSets[iconSet];
+  if (isLoadedSet(iconSet)) {
+    const Glyph = loadedSets[iconSet];
+    return <Glyph size={size} aria-hidden {...glyph} />;
+  }
+  return <LazyGlyph set={lazySets[iconSet]} size={size} {...glyph} />;
+}
+
+function isLoadedSet(name: IconSetName): name is LoadedSetName {
+  return Object.prototype.hasOwnProperty.call(loadedSets, name);
+}
+
+/** Until its set has loaded, or if it cannot be, the glyph keeps its room empty. */
+function LazyGlyph({ set, size, ...glyph }: GlyphProps & { set: LazyModule<GlyphSet> }) {
+  const { module: Glyph } = useLazyModule(set);
+  if (!Glyph) return <View style={{ width: size, height: size }} />;
   return <Glyph size={size} aria-hidden {...glyph} />;
 }

@@ -1,5 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import { useState } from 'react';
 import { AboutScreen } from '../../intro/AboutScreen';
 import { Colors } from '../../resources/Colors';
 import { Fonts } from '../../resources/Fonts';
@@ -12,12 +17,23 @@ const Drawer = createDrawerNavigator();
 
 const ICON_SIZE = 22;
 
+/**
+ * The drawer's panel is drawn from its first opening on: until then nothing of it shows, and
+ * its icons' font is not fetched at the app's start.
+ */
+function DrawerContentOnceOpened(props: DrawerContentComponentProps) {
+  const open = useDrawerStatus() === 'open';
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  return opened || open ? <HomeDrawerMenuContent {...props} /> : null;
+}
+
 /** The home area: the drawer around the tabs and the about screen. */
 export function HomeDrawerWithSettings() {
   return (
     <Drawer.Navigator
       screenLayout={({ children }) => <ReachableWhenFocused>{children}</ReachableWhenFocused>}
-      drawerContent={(props) => <HomeDrawerMenuContent {...props} />}
+      drawerContent={(props) => <DrawerContentOnceOpened {...props} />}
       screenOptions={{
         headerShown: false,
         drawerActiveBackgroundColor: Colors.primary,

@@ -14,8 +14,7 @@ import { useCheckAuthStateChange } from '../../accounts/AuthService';
 import { IntroScientificMethodScreen } from '../../intro/IntroScientificMethodScreen';
 import { IntroStartScreen } from '../../intro/IntroStartScreen';
 import { IntroStepsScreen } from '../../intro/IntroStepsScreen';
-import { CameraScreen } from '../../photos/CameraScreen';
-import { PhotoViewerScreen } from '../../photos/PhotoViewerScreen';
+import { LazyCameraScreen, LazyPhotoViewerScreen } from '../../photos/photoScreens';
 import { DailyReminderScreen } from '../../reminders/DailyReminderScreen';
 import { Colors } from '../../resources/Colors';
 import { AppUiManager } from '../AppUiManager';
@@ -49,8 +48,8 @@ const SCREENS: Partial<Record<RouteName, ComponentType>> = {
   [RouteKeys.Greetings]: GreetingsScreen,
   [RouteKeys.Home]: HomeDrawerWithSettings,
   [RouteKeys.Edit]: EditEntryScreen,
-  [RouteKeys.Camera]: CameraScreen,
-  [RouteKeys.PhotoViewer]: PhotoViewerScreen,
+  [RouteKeys.Camera]: LazyCameraScreen,
+  [RouteKeys.PhotoViewer]: LazyPhotoViewerScreen,
   [RouteKeys.CustomModal]: CustomModalScreen,
   [RouteKeys.DailyReminder]: DailyReminderScreen,
 };

@@ -1,4 +1,3 @@
-import { parse as parseExif } from 'exifr';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 import { exifDateTime } from './exifDate';
 import type { PhotoPicker, PickedPhoto } from './types';
@@ -6,10 +5,13 @@ import type { PhotoPicker, PickedPhoto } from './types';
 /**
  * The browser's picker reads no EXIF, so the date a photo was taken is read from the file. A
  * file without one counts as undated: its modification time is when it was copied, not taken.
+ * The EXIF reader loads with the first picked photo, not at the app's start; a reader that
+ * cannot be loaded leaves the photo undated, as a file without the tag would.
  */
 async function dateTaken(file: File | undefined): Promise<number | undefined> {
   if (!file) return undefined;
   try {
+    const { parse: parseExif } = await import('exifr');
     const tags = (await parseExif(file, ['DateTimeOriginal'])) as
       { DateTimeOriginal?: unknown } | undefined;
     return exifDateTime(tags?.DateTimeOriginal);

@@ -1,0 +1,155 @@
+// The app's start against a bare Expo app built in the same run: the bytes of the start bundle
+// and the cold start to the first screen's text, and the cold start to the first card with a
+// long diary against an empty one. Rounds alternate between the apps, so that the machine's
+// load weighs on both alike.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { serveStatic } from '../serve-static.mjs';
+import { buildBaselineApp } from './baselineApp.mjs';
+import { diarySnapshot } from './diaryFixture.mjs';
+import { median, ratioLine } from './stats.mjs';
+import { signedInContext } from './timeline.mjs';
+
+const ROUNDS = 15;
+const ENTRIES = 3000;
+const BUNDLE_TARGET = 1.25;
+const FIRST_SCREEN_TARGET = 1.2;
+const LONG_DIARY_TARGET = 1.1;
+
+/** The scripts that the export's page loads before anything else, raw and gzipped. */
+function startBundle(folder) {
+  const html = readFileSync(join(folder, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]);
+  let raw = 0;
+  let gzip = 0;
+  for (const script of scripts) {
+    const bytes = readFileSync(join(folder, script));
+    raw += bytes.length;
+    gzip += gzipSync(bytes).length;
+  }
+  return { raw, gzip, scripts: scripts.length };
+}
+
+function laterBundles(folder) {
+  const dir = join(folder, '_expo/static/js/web');
+  const start = readFileSync(join(folder, 'index.html'), 'utf8');
+  return readdirSync(dir).filter((name) => name.endsWith('.js') && !start.includes(name)).length;
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+
+function bytesLine(label, measured, baseline, target) {
+  const ratio = measured / baseline;
+  return {
+    ok: ratio <= target,
+    text: `${label}: ${ratio.toFixed(2)}x (target <= ${target}) — ${kb(measured)} vs ${kb(baseline)}`,
+  };
+}
+
+async function baselineStart(context, url) {
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByTestId('baseline.text').waitFor({ timeout: 60_000 });
+  // Read from inside the page when the text was added, as the app's figure is.
+  const ms = await page.evaluate(() => performance.getEntriesByName('baseline-text')[0].startTime);
+  await page.close();
+  return ms;
+}
+
+async function appStart(context, baseUrl, fonts) {
+  const page = await context.newPage();
+  if (fonts)
+    page.on('request', (request) => {
+      if (/\.(ttf|otf|woff2?)(\?|$)/.test(request.url())) fonts.add(request.url().split('/').pop());
+    });
+  await page.goto(baseUrl);
+  const shownAt = await page.waitForFunction(() => globalThis.__timelineShownAt, null, {
+    timeout: 60_000,
+  });
+  const ms = await shownAt.jsonValue();
+  await page.close();
+  return ms;
+}
+
+/** Marks, in the bare app's pages, the moment its text is in the page. */
+async function baselineBrowserContext(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(() => {
+    new MutationObserver((_changes, observer) => {
+      if (document.querySelector('[data-testid="baseline.text"]')) {
+        performance.mark('baseline-text');
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return context;
+}
+
+export async function benchStartup(browser, baseUrl, appFolder) {
+  const baselineFolder = buildBaselineApp();
+  if (!baselineFolder) return [{ ok: false, text: 'start: the bare app could not be built' }];
+  const server = await serveStatic(baselineFolder, 0);
+  const baselineUrl = `http://127.0.0.1:${server.address().port}`;
+  const stamp = Date.now();
+  const returning = { isFirstRun: false, userInfoCollected: true, lastUpdated: stamp };
+  const empty = await signedInContext(
+    browser,
+    baseUrl,
+    JSON.stringify({ ...returning, timeline: [] }),
+    `bench.start.empty.${stamp}@example.com`,
+  );
+  const full = await signedInContext(
+    browser,
+    baseUrl,
+    JSON.stringify({ ...JSON.parse(diarySnapshot(ENTRIES)), ...returning }),
+    `bench.start.full.${stamp}@example.com`,
+  );
+  const bare = await baselineBrowserContext(browser);
+  const appStarts = [];
+  const fullStarts = [];
+  const bareStarts = [];
+  const fonts = new Set();
+  try {
+    for (let round = 0; round < ROUNDS; round++) {
+      bareStarts.push(await baselineStart(bare, baselineUrl));
+      appStarts.push(await appStart(empty, baseUrl));
+      fullStarts.push(await appStart(full, baseUrl, round === 0 ? fonts : undefined));
+    }
+  } finally {
+    await Promise.allSettled([empty.close(), full.close(), bare.close()]);
+    server.close();
+  }
+  const app = startBundle(appFolder);
+  const baseline = startBundle(baselineFolder);
+  return [
+    bytesLine('start bundle, gzip, app vs bare Expo app', app.gzip, baseline.gzip, BUNDLE_TARGET),
+    {
+      ok: true,
+      text:
+        `start bundle, raw, app vs bare Expo app: ${(app.raw / baseline.raw).toFixed(2)}x — ` +
+        `${kb(app.raw)} vs ${kb(baseline.raw)}; the app loads ${laterBundles(appFolder)} more bundles when first needed`,
+    },
+    ratioLine(
+      `cold start to the first screen's text, app (empty diary) vs bare Expo app (medians of ${ROUNDS})`,
+      median(appStarts),
+      median(bareStarts),
+      FIRST_SCREEN_TARGET,
+    ),
+    ratioLine(
+      `cold start to the first card, ${ENTRIES} entries vs empty (medians of ${ROUNDS})`,
+      median(fullStarts),
+      median(appStarts),
+      LONG_DIARY_TARGET,
+    ),
+    {
+      ok: true,
+      text: `fonts fetched at a cold start with ${ENTRIES} entries: ${
+        [...fonts]
+          .map((name) => name.replace(/\.[0-9a-f]{32}/, ''))
+          .sort()
+          .join(', ') || 'none'
+      }`,
+    },
+  ];
+}
