@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { en } from '../resources/texts.en';
+import { plainMessageStyles } from './plainMessageStyles';
 
 // Shown before the texts are loaded when another tab holds the diary, so it reads the table.
 const TEXTS = en.diaryStorage;
@@ -33,7 +34,7 @@ export function DiaryElsewhereScreen({ onUseHere }: DiaryElsewhereScreenProps) {
         accessibilityRole="button"
         disabled={takingOver}
         onPress={useHere}
-        style={[styles.button, takingOver && styles.buttonDisabled]}
+        style={[styles.button, styles.buttonGap, takingOver && styles.buttonDisabled]}
         testID="diary_elsewhere.use_here"
       >
         <Text style={styles.buttonText}>{TEXTS.use_here}</Text>
@@ -49,19 +50,9 @@ export function DiaryElsewhereScreen({ onUseHere }: DiaryElsewhereScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#ffffff' },
-  title: { fontSize: 22, fontWeight: '700', marginBottom: 16, color: '#1d2b53' },
-  body: { fontSize: 16, lineHeight: 22, marginBottom: 12, color: '#333333' },
-  button: {
-    marginTop: 12,
-    marginBottom: 12,
-    paddingVertical: 14,
-    borderRadius: 8,
-    alignItems: 'center',
-    backgroundColor: '#1d2b53',
-  },
-  buttonDisabled: { opacity: 0.5 },
-  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+const ownStyles = StyleSheet.create({
+  buttonGap: { marginBottom: 12 },
   progress: { flexDirection: 'row', gap: 8, alignItems: 'center' },
 });
+
+const styles = { ...plainMessageStyles, ...ownStyles };

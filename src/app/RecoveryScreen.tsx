@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { plainMessageStyles } from './plainMessageStyles';
 
 // The texts are not loaded when the diary cannot be read, so this screen holds its own.
 const TITLE = 'Your diary could not be read';
@@ -58,18 +59,8 @@ export function RecoveryScreen({ backupKey, reason, onStartEmpty }: RecoveryScre
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#ffffff' },
-  title: { fontSize: 22, fontWeight: '700', marginBottom: 16, color: '#1d2b53' },
-  body: { fontSize: 16, lineHeight: 22, marginBottom: 12, color: '#333333' },
+const ownStyles = StyleSheet.create({
   detail: { fontSize: 13, marginBottom: 12, color: '#777777' },
-  button: {
-    marginTop: 12,
-    paddingVertical: 14,
-    borderRadius: 8,
-    alignItems: 'center',
-    backgroundColor: '#1d2b53',
-  },
-  buttonDisabled: { opacity: 0.5 },
-  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
 });
+
+const styles = { ...plainMessageStyles, ...ownStyles };

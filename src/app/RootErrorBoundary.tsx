@@ -1,7 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { Analytics } from '../analytics/Analytics';
 import { en } from '../resources/texts.en';
+import { plainMessageStyles as styles } from './plainMessageStyles';
 
 // Read from the table itself: whatever broke may be the text lookup.
 const TEXTS = en.diaryStorage;
@@ -56,17 +57,3 @@ export class RootErrorBoundary extends Component<RootErrorBoundaryProps, RootErr
     );
   }
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#ffffff' },
-  title: { fontSize: 22, fontWeight: '700', marginBottom: 16, color: '#1d2b53' },
-  body: { fontSize: 16, lineHeight: 22, marginBottom: 12, color: '#333333' },
-  button: {
-    marginTop: 12,
-    paddingVertical: 14,
-    borderRadius: 8,
-    alignItems: 'center',
-    backgroundColor: '#1d2b53',
-  },
-  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
-});
