@@ -21,14 +21,14 @@ async function initTextsAsync(): Promise<void> {
 export const AppInitializer = {
   async initAsync(): Promise<void> {
     await Promise.all([StateInitializer.initAsync(), loadFontsAsync()]);
-    await TextResources.initAsync(textTable);
+    await initTextsAsync();
     // Not waited for: the reminder's texts are ready now, and nothing on screen needs it.
     void RemindersManager.restoreScheduledReminder();
   },
 
   async startWithEmptyDiaryAsync(): Promise<void> {
     await StateInitializer.startWithEmptyDiaryAsync();
-    await TextResources.initAsync(textTable);
+    await initTextsAsync();
   },
 
   async takeOverAsync(): Promise<void> {
