@@ -27,31 +27,66 @@ export const IconButtonGroup = memo(function IconButtonGroup({
   const { t } = useTranslation('accessibility');
   return (
     <View style={styles.row} role="radiogroup" aria-label={label} testID={testID}>
-      {faces.map((face, value) => {
-        const press = () => onChange(nextRating(selected, value));
-        return (
-          <Pressable
-            key={value}
-            role="radio"
-            aria-checked={selected === value}
-            aria-label={t(`face_${value}`)}
-            onPress={press}
-            {...spaceToPress(press)}
-            testID={testID && `${testID}.${value}`}
-          >
-            <CustomVectorIcon
-              icon={face.icon}
-              iconSet={face.iconSet}
-              backgroundColor={face.backgroundColor}
-              color={face.color}
-              size={size}
-              selected={selected === null ? undefined : selected === value}
-              testID={testID && `${testID}.${value}.face`}
-            />
-          </Pressable>
-        );
-      })}
+      {faces.map((face, value) => (
+        <FaceOption
+          key={value}
+          face={face}
+          value={value}
+          size={size}
+          checked={selected === value}
+          faded={selected !== null && selected !== value}
+          onChange={onChange}
+          label={t(`face_${value}`)}
+          testID={testID && `${testID}.${value}`}
+        />
+      ))}
     </View>
+  );
+});
+
+interface FaceOptionProps {
+  face: RatingFace;
+  value: number;
+  size: number;
+  checked: boolean;
+  /** Another face is chosen. */
+  faded: boolean;
+  onChange: (value: number | null) => void;
+  label: string;
+  testID?: string;
+}
+
+/** One face of the group; a new choice draws again only the faces whose look it changes. */
+const FaceOption = memo(function FaceOption({
+  face,
+  value,
+  size,
+  checked,
+  faded,
+  onChange,
+  label,
+  testID,
+}: FaceOptionProps) {
+  const press = () => onChange(nextRating(checked ? value : null, value));
+  return (
+    <Pressable
+      role="radio"
+      aria-checked={checked}
+      aria-label={label}
+      onPress={press}
+      {...spaceToPress(press)}
+      testID={testID}
+    >
+      <CustomVectorIcon
+        icon={face.icon}
+        iconSet={face.iconSet}
+        backgroundColor={face.backgroundColor}
+        color={face.color}
+        size={size}
+        selected={checked ? true : faded ? false : undefined}
+        testID={testID && `${testID}.face`}
+      />
+    </Pressable>
   );
 });
 
