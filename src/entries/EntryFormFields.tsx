@@ -163,7 +163,10 @@ export const TextField = observer(function TextField({
 });
 
 /** The personal note, shown while it is open. */
-export const NoteField = observer(function NoteField({ form, hint }: FieldProps & { hint: string }) {
+export const NoteField = observer(function NoteField({
+  form,
+  hint,
+}: FieldProps & { hint: string }) {
   if (!form.values.personalNoteOpen) return null;
   return <TextField form={form} field="skinStatusText" hint={hint} testID="entry_form.note" />;
 });
