@@ -45,17 +45,30 @@ const percentile = (values, share) => {
   return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? 0;
 };
 
+// A tap as a person makes it: the pointer comes to rest on the spot, presses, and lifts a
+// moment later, as a finger does (a tap lasts 50 to 150 ms). Taps go by position: the driver's
+// own checks before a locator's click would run inside the measured interaction.
+const AIM_MS = 60;
+const PRESS_MS = 80;
+const BETWEEN_TAPS_MS = 120;
+
+async function tapAt(page, x, y) {
+  await page.mouse.move(x, y);
+  await page.waitForTimeout(AIM_MS);
+  await page.mouse.down();
+  await page.waitForTimeout(PRESS_MS);
+  await page.mouse.up();
+  await page.waitForTimeout(BETWEEN_TAPS_MS);
+}
+
 async function tapAlong(page, locator, taps) {
   const box = await locator.boundingBox();
   for (let tap = 0; tap < taps; tap++) {
     const share = 0.1 + (0.8 * tap) / Math.max(1, taps - 1);
-    await page.mouse.click(box.x + box.width * share, box.y + box.height / 2);
-    await page.waitForTimeout(120);
+    await tapAt(page, box.x + box.width * share, box.y + box.height / 2);
   }
 }
 
-// Taps by position, as a finger does: the driver's own checks before a locator's click would
-// run inside the measured interaction.
 async function tapEach(page, locators, taps) {
   const boxes = [];
   for (const locator of locators) {
@@ -64,8 +77,7 @@ async function tapEach(page, locators, taps) {
   }
   for (let tap = 0; tap < taps; tap++) {
     const box = boxes[tap % boxes.length];
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForTimeout(120);
+    await tapAt(page, box.x + box.width / 2, box.y + box.height / 2);
   }
 }
 

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomVectorIcon } from './CustomVectorIcon';
@@ -25,6 +25,7 @@ export const IconButtonGroup = memo(function IconButtonGroup({
   testID,
 }: IconButtonGroupProps) {
   const { t } = useTranslation('accessibility');
+  const names = useMemo(() => faces.map((_face, value) => t(`face_${value}`)), [faces, t]);
   return (
     <View style={styles.row} role="radiogroup" aria-label={label} testID={testID}>
       {faces.map((face, value) => (
@@ -36,7 +37,7 @@ export const IconButtonGroup = memo(function IconButtonGroup({
           checked={selected === value}
           faded={selected !== null && selected !== value}
           onChange={onChange}
-          label={t(`face_${value}`)}
+          label={names[value] ?? ''}
           testID={testID && `${testID}.${value}`}
         />
       ))}
