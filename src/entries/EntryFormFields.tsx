@@ -19,7 +19,7 @@ import { DietTooltip } from './DietTooltip';
 import { EntryManager } from './EntryManager';
 import { trackersOf, type EntryFormStore } from './EntryFormStore';
 import { offersSameAsLast } from './entryFormModel';
-import { ENTRY_TEXT_LIMIT, TextLimitNotice } from './TextLimitNotice';
+import { atTextLimit, ENTRY_TEXT_LIMIT, TextLimitNotice } from './TextLimitNotice';
 import { TrackerRow } from './TrackerRow';
 import { isDietTooltipShown } from './trackers';
 
@@ -156,7 +156,7 @@ export const TextField = observer(function TextField({
         maxLength={ENTRY_TEXT_LIMIT}
         testID={testID}
       />
-      <TextLimitNotice text={value} testID={`${testID}.limit`} />
+      <TextLimitNotice reached={atTextLimit(value)} testID={`${testID}.limit`} />
       <SameAsLastLink form={form} field={field} testID={`${testID}.same`} />
     </>
   );
