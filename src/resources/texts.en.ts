@@ -350,6 +350,8 @@ export const en = {
     restore_failed_title: 'The backup could not be restored',
     restore_failed:
       'Something went wrong while restoring: {{message}}. Your diary has not been changed.',
+    not_loaded:
+      'The backup tools could not be loaded. Please check your connection and try again. Your diary has not been changed.',
   },
   diaryStorage: {
     not_saved_title: 'Your latest changes could not be saved',
