@@ -285,6 +285,10 @@ export const en = {
     not_an_image:
       '"{{name}}" is not a photo that Porevia can read, so nothing was imported. Please pick photos only.',
     photo_not_saved: 'The photo could not be saved on this device.',
+    thumbnail_unreadable: 'The photo could not be read. Please try again.',
+    thumbnail_not_a_photo: 'This file is not a photo that Porevia can read.',
+    thumbnail_not_drawn: 'The preview of this photo could not be made. Please try again.',
+    thumbnail_failed: 'The preview of this photo could not be made. Please try again.',
   },
   camera: {
     picture_failed: 'The photo could not be taken or saved. Please try again.',
