@@ -10,7 +10,7 @@ import { textResources } from '../resources/TextResources';
 import { AlertService } from '../ui/AlertService';
 import { showToast, ToastTypes } from '../ui/Toast';
 import { lazyModule } from '../ui/lazyModule';
-import { ArchiveTooLargeError, BackupRefusedError, CancelledError } from './archiveErrors';
+import { BackupRefusedError, CancelledError } from './archiveErrors';
 import type { OpenedBackup } from './openBackup';
 
 const archiveWork = lazyModule('the zip library', () => import('./archiveWork'));
@@ -96,9 +96,7 @@ export async function backUpDiary(): Promise<void> {
     void Analytics.trackEvent('error', error);
     AlertService.showError(
       t('backup_failed_title'),
-      error instanceof ArchiveTooLargeError
-        ? t('too_large')
-        : t('backup_failed', { message: failureMessage(error) }),
+      t('backup_failed', { message: failureMessage(error) }),
     );
   }
 }
