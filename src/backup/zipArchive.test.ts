@@ -146,6 +146,31 @@ describe('the streamed zip archive', () => {
     expect(sink.largestWrite).toBeLessThanOrEqual(CHUNK_BYTES);
   });
 
+  it('writes the same archive through a sink that copies each photo itself', async () => {
+    const files = { 'photos/a.jpg': photo, 'photos/a-thumb.jpg': thumbnail };
+    const plain = await writeArchive(files, { 'manifest.json': '{}' });
+    const bytesSink = memorySink();
+    const copies: number[] = [];
+    const copying: ByteSink = {
+      ...bytesSink,
+      async writeFrom(source, offset, length) {
+        copies.push(length);
+        await bytesSink.write(await source.read(offset, length));
+      },
+    };
+    const writer = new ZipStreamWriter(copying);
+    await writer.addBytes('manifest.json', strToU8('{}'), when);
+    const sources = Object.values(files).map(memorySource);
+    for (const [at, name] of Object.keys(files).entries()) {
+      await writer.addSource(name, sources[at]!, when);
+    }
+    await writer.finish();
+    expect(copies).toEqual([photo.length, thumbnail.length]);
+    expect(same(bytesSink.bytes(), plain.bytes())).toBe(true);
+    // The photo is still read here, in bounded pieces, for its checksum.
+    expect(sources[0]!.reads.slice(1)).toEqual([CHUNK_BYTES, CHUNK_BYTES, 123]);
+  });
+
   it('reads its own files back, the texts unpacked and the photos checked', async () => {
     const sink = await writeArchive({ 'photos/a.jpg': photo }, { 'diary.json': '{"timeline":[]}' });
     const source = memorySource(sink.bytes());

@@ -185,6 +185,8 @@ export class ZipStreamWriter {
   private readonly entries: { entry: Entry; sizesFollow: boolean }[] = [];
   private readonly zip64From: number;
   private offset = 0;
+  /** The writes of the last file that may still be running: the sink keeps them in order. */
+  private running: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly sink: ByteSink,
@@ -195,6 +197,7 @@ export class ZipStreamWriter {
 
   /** A small file given whole, compressed. */
   async addBytes(name: string, data: Uint8Array, mtime: Date): Promise<void> {
+    await this.running;
     const packed = deflateSync(data, { level: 6 });
     const crc = await checksums.createCrc32();
     crc.update(data);
@@ -208,6 +211,10 @@ export class ZipStreamWriter {
   /**
    * A file read from a source piece by piece, stored as it is (photos do not shrink). The next
    * piece is read, and the checksum of this one worked out, while this one is being written.
+   *
+   * Where the sink copies from the file itself, the pieces are read here for the checksum alone,
+   * and the copy may still be running when this returns, so that the next file is opened and
+   * read meanwhile; each call waits for the file before it, so at most two are under way.
    */
   async addSource(
     name: string,
@@ -218,7 +225,9 @@ export class ZipStreamWriter {
     const entry = this.entryFor(name, mtime, STORED, source.size);
     this.entries.push({ entry, sizesFollow: true });
     const crc = await checksums.createCrc32();
-    await this.write(localHeader(entry, true));
+    const writes = [this.start(localHeader(entry, true))];
+    const copied = this.copy(source);
+    if (copied) writes.push(copied);
     const readFrom = (offset: number) => {
       const read = source.read(offset, Math.min(CHUNK_BYTES, source.size - offset));
       // Should the write fail first, this read's outcome is no longer wanted.
@@ -233,15 +242,19 @@ export class ZipStreamWriter {
       done += chunk.length;
       next = done < source.size ? readFrom(done) : null;
       throwIfCancelled(signal);
-      const written = this.write(chunk);
+      const written = copied ? null : this.write(chunk);
       crc.update(chunk);
       await written;
     }
     Object.assign(entry, { crc: crc.digest(), size: done, compressedSize: done });
-    await this.write(dataDescriptor(entry));
+    writes.push(this.start(dataDescriptor(entry)));
+    await this.running;
+    this.running = Promise.all(writes);
+    this.running.catch(() => undefined);
   }
 
   async finish(): Promise<void> {
+    await this.running;
     const directoryOffset = this.offset;
     let batch: Uint8Array[] = [];
     let batchBytes = 0;
@@ -277,10 +290,24 @@ export class ZipStreamWriter {
     };
   }
 
+  /** The whole file copied by the sink itself, where it can; null where the bytes go through here. */
+  private copy(source: ByteSource): Promise<void> | null {
+    if (!this.sink.writeFrom || source.size === 0) return null;
+    this.offset += source.size;
+    return this.start(this.sink.writeFrom(source, 0, source.size));
+  }
+
   /** Counts the bytes as the write starts, so that offsets stay right while it runs. */
   private write(bytes: Uint8Array): Promise<void> {
     this.offset += bytes.length;
     return this.sink.write(bytes);
+  }
+
+  /** A write that is waited for later; its failure is seen there, not as an unhandled one. */
+  private start(write: Uint8Array | Promise<void>): Promise<void> {
+    const started = write instanceof Uint8Array ? this.write(write) : write;
+    started.catch(() => undefined);
+    return started;
   }
 }
 
