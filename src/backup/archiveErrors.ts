@@ -30,13 +30,6 @@ export class ArchiveCodeUnavailableError extends Error {
   }
 }
 
-export class ArchiveTooLargeError extends Error {
-  constructor() {
-    super('The archive would pass the 4 GB that a zip file without ZIP64 can hold');
-    this.name = 'ArchiveTooLargeError';
-  }
-}
-
 export function throwIfCancelled(signal: AbortSignal | undefined): void {
   if (signal?.aborted) throw new CancelledError();
 }

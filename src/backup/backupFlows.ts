@@ -10,12 +10,7 @@ import { textResources } from '../resources/TextResources';
 import { AlertService } from '../ui/AlertService';
 import { showToast, ToastTypes } from '../ui/Toast';
 import { lazyModule } from '../ui/lazyModule';
-import {
-  ArchiveCodeUnavailableError,
-  ArchiveTooLargeError,
-  BackupRefusedError,
-  CancelledError,
-} from './archiveErrors';
+import { ArchiveCodeUnavailableError, BackupRefusedError, CancelledError } from './archiveErrors';
 import type { OpenedBackup } from './openBackup';
 
 const archiveWork = lazyModule('the zip library', () => import('./archiveWork'));
@@ -110,11 +105,9 @@ export async function backUpDiary(): Promise<void> {
     void Analytics.trackEvent('error', error);
     AlertService.showError(
       t('backup_failed_title'),
-      error instanceof ArchiveTooLargeError
-        ? t('too_large')
-        : error instanceof ArchiveCodeUnavailableError
-          ? t('not_loaded')
-          : t('backup_failed', { message: failureMessage(error) }),
+      error instanceof ArchiveCodeUnavailableError
+        ? t('not_loaded')
+        : t('backup_failed', { message: failureMessage(error) }),
     );
   }
 }

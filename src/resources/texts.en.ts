@@ -330,8 +330,6 @@ export const en = {
     backup_failed_title: 'The backup could not be made',
     backup_failed:
       'The backup file could not be written: {{message}}. Your diary has not been changed.',
-    too_large:
-      'This diary with its photos is larger than a backup file can hold (4 GB). Back up the entries only, or delete photos you no longer need.',
     confirm_title: 'Restore this backup?',
     confirm_message:
       'The backup of {{createdAt}} holds {{entries}} entries and {{photos}} photos, from {{first}} to {{last}}.\n\nIt replaces your current diary of {{current}} entries. A copy of the current diary is kept on this device.',
