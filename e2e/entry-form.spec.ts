@@ -147,6 +147,8 @@ test('on a slow phone, every key typed just before "SUBMIT ENTRY" is saved', asy
   page,
   context,
 }, testInfo) => {
+  // The page runs on a CPU slowed 4x on purpose.
+  test.slow();
   await openHome(page, testInfo);
   await page.getByTestId('tabs.new_entry').click();
   await page.getByTestId('entry_form.note_chip').click();
