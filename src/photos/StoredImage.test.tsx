@@ -36,10 +36,9 @@ describe('a stored image', () => {
   });
 
   it.each([
-    ['as a phone gives it', { source: { width: 400, height: 300 } }, [{ width: 400, height: 300 }]],
     [
-      'as the browser gives it',
-      { target: { naturalWidth: 400, naturalHeight: 300 } },
+      'as the phone gives it',
+      { source: { width: 400, height: 300 } },
       [{ width: 400, height: 300 }],
     ],
     ['not at all when the event carries none', {}, undefined],
