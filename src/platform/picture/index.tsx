@@ -7,20 +7,21 @@ const FILL: CSSProperties = {
   left: 0,
   width: '100%',
   height: '100%',
-  display: 'block',
-  objectPosition: 'center',
 };
-const FITS: Record<PictureFit, CSSProperties> = {
-  cover: { ...FILL, objectFit: 'cover' },
-  contain: { ...FILL, objectFit: 'contain' },
+const PAINTED: Record<PictureFit, CSSProperties> = {
+  cover: { ...FILL, backgroundSize: 'cover' },
+  contain: { ...FILL, backgroundSize: 'contain' },
 };
+// Only reports the load and carries the picture for the browser's own menu and dragging.
+const LOADER: CSSProperties = { ...FILL, opacity: 0, zIndex: -1 };
+const BOX: CSSProperties = { ...FILL, overflow: 'hidden', zIndex: 0 };
 
 /**
- * One plain image element, drawn where it lies: the browser decodes it off the page's thread
- * at the size it is drawn, and loads it once. The library's image view draws the same picture
- * as a background of two extra boxes, observes its size, and decodes the file a second time
- * through a loader of its own, which is a real cost on a list of thumbnails. The element is
- * not announced: the view around it names the picture where it needs a name.
+ * The picture as the library's image view paints it (a centred background of one box, so it
+ * looks the same to the pixel), with a plain image element beside it that reports the load.
+ * The library's view also observes its size, keeps its own load state and decodes the file a
+ * second time through a loader of its own: a real cost on a list of thumbnails, drawn as it
+ * scrolls. The browser decodes the picture off the page's thread at the size it is painted.
  */
 export const StoredPicture = function StoredPicture({
   address,
@@ -29,17 +30,27 @@ export const StoredPicture = function StoredPicture({
   onError,
   testID,
 }: StoredPictureProps) {
-  return createElement('img', {
-    src: address,
-    alt: '',
-    decoding: 'async',
-    draggable: false,
-    style: FITS[fit],
-    'data-testid': testID,
-    onLoad: (event: SyntheticEvent<HTMLImageElement>) => {
-      const { naturalWidth: width, naturalHeight: height } = event.currentTarget;
-      onLoad(width && height ? { width, height } : null);
-    },
-    onError,
-  });
+  return createElement(
+    'div',
+    { style: BOX, 'data-testid': testID },
+    createElement('div', {
+      style: {
+        ...PAINTED[fit],
+        backgroundImage: `url("${address}")`,
+        backgroundPosition: 'center',
+        backgroundRepeat: 'no-repeat',
+      },
+    }),
+    createElement('img', {
+      src: address,
+      alt: '',
+      draggable: false,
+      style: LOADER,
+      onLoad: (event: SyntheticEvent<HTMLImageElement>) => {
+        const { naturalWidth: width, naturalHeight: height } = event.currentTarget;
+        onLoad(width && height ? { width, height } : null);
+      },
+      onError,
+    }),
+  );
 } satisfies StoredPictureView;
