@@ -71,6 +71,26 @@ describe('a stored image', () => {
     expect(screen.queryByTestId('photo.image')).toBeNull();
   });
 
+  it('draws no spinner where it is told none could be seen, and still its mark on a failure', async () => {
+    const withSpinner = render(
+      <StoredImage fileName="a.jpg" style={{ width: 10, height: 10 }} testID="photo" />,
+    );
+    expect(screen.getByLabelText('Loading photo')).toBeTruthy();
+    withSpinner.unmount();
+    render(
+      <StoredImage
+        fileName="a.jpg"
+        style={{ width: 10, height: 10 }}
+        spinnerColor={null}
+        testID="photo"
+      />,
+    );
+    expect(screen.queryByLabelText('Loading photo')).toBeNull();
+    await settle();
+    fireEvent(screen.getByTestId('photo.image'), 'error');
+    expect(screen.getByTestId('photo.missing')).toBeTruthy();
+  });
+
   it('shows the mark when the image itself fails to decode', async () => {
     render(<StoredImage fileName="broken.jpg" style={{ width: 10, height: 10 }} testID="photo" />);
     await settle();
