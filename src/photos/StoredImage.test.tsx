@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 import { fakeFileStore } from '../../test-support/fakePhotoPlatform';
 import { PHOTO_FOLDER } from '../ui/photoFolder';
 import { StoredImage } from './StoredImage';
@@ -75,8 +76,10 @@ describe('a stored image', () => {
     const withSpinner = render(
       <StoredImage fileName="a.jpg" style={{ width: 10, height: 10 }} testID="photo" />,
     );
-    expect(screen.getByLabelText('Loading photo')).toBeTruthy();
+    await settle();
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).not.toBeNull();
     withSpinner.unmount();
+
     render(
       <StoredImage
         fileName="a.jpg"
@@ -85,8 +88,9 @@ describe('a stored image', () => {
         testID="photo"
       />,
     );
-    expect(screen.queryByLabelText('Loading photo')).toBeNull();
     await settle();
+    expect(screen.getByTestId('photo.image')).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
     fireEvent(screen.getByTestId('photo.image'), 'error');
     expect(screen.getByTestId('photo.missing')).toBeTruthy();
   });
