@@ -3,6 +3,7 @@
 // by the browser (JPEG, quality 0.85). The pictures have a photo's grain, not flat colour, so
 // their files and decoding cost what a photo's do.
 import jpeg from 'jpeg-js';
+import { Buffer } from 'node:buffer';
 
 const THUMBNAIL_QUALITY = 0.85;
 
