@@ -21,7 +21,7 @@ const BOX: CSSProperties = { ...FILL, overflow: 'hidden', zIndex: 0 };
  * looks the same to the pixel), with a plain image element beside it that reports the load.
  * The library's view also observes its size, keeps its own load state and decodes the file a
  * second time through a loader of its own: a real cost on a list of thumbnails, drawn as it
- * scrolls. The browser decodes the picture off the page's thread at the size it is painted.
+ * scrolls. The decode size is not passed on: the browser decodes a painted picture itself.
  */
 export const StoredPicture = function StoredPicture({
   address,
