@@ -6,8 +6,8 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
 import { StyleSheet, useWindowDimensions } from 'react-native';
-import { CreateNewScreen } from '../../entries/CreateNewScreen';
-import { GraphScreen } from '../../graphs/GraphScreen';
+import { LazyCreateNewScreen } from '../../entries/lazyEntryScreens';
+import { LazyGraphScreen } from '../../graphs/lazyGraphScreen';
 import { Colors } from '../../resources/Colors';
 import { text } from '../../resources/TextResources';
 import { spaceToPress } from '../../ui/keyboard';
@@ -50,7 +50,7 @@ export function HomeTabs() {
     >
       <Tabs.Screen
         name={RouteKeys.CreateNew}
-        component={CreateNewScreen}
+        component={LazyCreateNewScreen}
         options={{
           tabBarButtonTestID: 'tabs.new_entry',
           tabBarAccessibilityLabel: text('newEntryScreen:new_entry'),
@@ -72,7 +72,7 @@ export function HomeTabs() {
       />
       <Tabs.Screen
         name={RouteKeys.Graph}
-        component={GraphScreen}
+        component={LazyGraphScreen}
         options={{
           tabBarButtonTestID: 'tabs.graph',
           tabBarAccessibilityLabel: text('graph:nav_title'),

@@ -6,8 +6,7 @@ import { useCallback, useEffect, useMemo, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GetDisplayNameScreen } from '../../accounts/GetDisplayNameScreen';
 import { GreetingsScreen } from '../../accounts/GreetingsScreen';
-import { CustomModalScreen } from '../../entries/CustomModalScreen';
-import { EditEntryScreen } from '../../entries/EditEntryScreen';
+import { LazyCustomModalScreen, LazyEditEntryScreen } from '../../entries/lazyEntryScreens';
 import { LoginScreen } from '../../accounts/LoginScreen';
 import { UserInfoScreen } from '../../accounts/UserInfoScreen';
 import { useCheckAuthStateChange } from '../../accounts/AuthService';
@@ -47,10 +46,10 @@ const SCREENS: Partial<Record<RouteName, ComponentType>> = {
   [RouteKeys.UserInfo]: UserInfoScreen,
   [RouteKeys.Greetings]: GreetingsScreen,
   [RouteKeys.Home]: HomeDrawerWithSettings,
-  [RouteKeys.Edit]: EditEntryScreen,
+  [RouteKeys.Edit]: LazyEditEntryScreen,
   [RouteKeys.Camera]: LazyCameraScreen,
   [RouteKeys.PhotoViewer]: LazyPhotoViewerScreen,
-  [RouteKeys.CustomModal]: CustomModalScreen,
+  [RouteKeys.CustomModal]: LazyCustomModalScreen,
   [RouteKeys.DailyReminder]: DailyReminderScreen,
 };
 

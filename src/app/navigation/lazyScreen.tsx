@@ -9,11 +9,12 @@ import { useRootNavigation } from './useRootNavigation';
 
 /**
  * A screen that loads the first time it opens. Until then it is a spinner on the screen's own
- * background; if it cannot be loaded, it says so and offers to try again or to go back.
+ * background; if it cannot be loaded, it says so and offers to try again and, unless `back` is
+ * false (a tab, left through its tab bar), to go back.
  */
 export function lazyScreen(
   lazy: LazyModule<ComponentType<object>>,
-  { testID, dark = false }: { testID: string; dark?: boolean },
+  { testID, dark = false, back = true }: { testID: string; dark?: boolean; back?: boolean },
 ): ComponentType<object> {
   function BackButton() {
     const { t } = useTranslation('lazy_loading');
@@ -27,7 +28,7 @@ export function lazyScreen(
         props={props}
         dark={dark}
         style={[styles.screen, { backgroundColor: dark ? Colors.black : Colors.white }]}
-        failureExtra={<BackButton />}
+        failureExtra={back ? <BackButton /> : undefined}
         testID={testID}
       />
     );
