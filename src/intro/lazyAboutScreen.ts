@@ -1,0 +1,8 @@
+import { lazyScreen } from '../app/navigation/lazyScreen';
+import { lazyModule } from '../ui/lazyModule';
+
+// A drawer item: it loads the first time the drawer opens it.
+export const LazyAboutScreen = lazyScreen(
+  lazyModule('the about screen', () => import('./AboutScreen').then((m) => m.AboutScreen)),
+  { testID: 'about' },
+);

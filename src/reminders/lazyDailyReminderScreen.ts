@@ -1,0 +1,10 @@
+import { lazyScreen } from '../app/navigation/lazyScreen';
+import { lazyModule } from '../ui/lazyModule';
+
+// Offered now and then over the timeline, never at the start.
+export const LazyDailyReminderScreen = lazyScreen(
+  lazyModule('the daily reminder offer', () =>
+    import('./DailyReminderScreen').then((m) => m.DailyReminderScreen),
+  ),
+  { testID: 'daily_reminder' },
+);
