@@ -1,17 +1,15 @@
 import type { ComponentType } from 'react';
 import { lazyScreen } from '../app/navigation/lazyScreen';
-import { lazyModule } from '../ui/lazyModule';
+import { lazyModule, lazyPart } from '../ui/lazyModule';
 
-type FirstRunScreens = typeof import('./firstRunScreens');
-
-/** Loaded when a first run starts, before its first screen is needed if the user signs in. */
+/** Loaded when a first run starts, so that it is usually in before the user has signed in. */
 export const firstRunScreens = lazyModule('the introduction', () => import('./firstRunScreens'));
 
-function firstRunScreen(name: keyof FirstRunScreens, testID: string, back = true) {
+type ScreenName = keyof typeof import('./firstRunScreens');
+
+function firstRunScreen(name: ScreenName, testID: string, back = true) {
   return lazyScreen(
-    lazyModule(`the ${testID} screen`, () =>
-      firstRunScreens.load().then((screens): ComponentType<object> => screens[name]),
-    ),
+    lazyPart(firstRunScreens, (screens): ComponentType<object> => screens[name]),
     { testID, back },
   );
 }
