@@ -80,7 +80,7 @@ test('on a slow network each heavy screen opens the first time behind a placehol
 
   // The edit screen came with the new entry's form: it opens at once.
   await page.getByTestId('timeline.card.0.edit').click();
-  await expect(page.getByTestId('edit_entry').getByTestId('entry_form.submit')).toBeVisible();
+  await expect(page.getByTestId('edit_entry').getByTestId('entry_form.edit_submit')).toBeVisible();
   await expect(page.getByTestId('edit_entry.loading')).toHaveCount(0);
   await page.getByTestId('edit_entry.nav.left').click();
   await expect(page.getByTestId('timeline')).toBeVisible();
