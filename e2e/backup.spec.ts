@@ -4,10 +4,11 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { makeJpeg } from '../scripts/fixtures/photos.mjs';
 import { logIn, toast, uniqueEmail } from './support/accounts';
 import { openHome } from './support/home';
-import { SNAPSHOT_KEY, seedStorage, storedSnapshot } from './support/snapshot';
+import { SNAPSHOT_KEY, seedStorage, storedSnapshot, storedValue } from './support/snapshot';
 import {
   BackupDrawer,
   filesIn,
+  PHOTO_FOLDER,
   sha256,
   storedPhotoHashes,
   storeLargePhotoFiles,
@@ -216,7 +217,7 @@ function largeBackup(testInfo: TestInfo): string {
   return path;
 }
 
-test('a restore cut off by a reload while it writes photos leaves the old diary whole', async ({
+test('a restore cut off by a reload while it writes photos leaves the old diary whole and no orphans', async ({
   page,
 }, testInfo) => {
   test.setTimeout(120_000);
@@ -228,14 +229,28 @@ test('a restore cut off by a reload while it writes photos leaves the old diary 
   await drawer.pickBackup(path);
   await drawer.confirmRestore();
   await expect(page.getByTestId('loading.progress')).toHaveText(/^([1-9]|[1-3]\d) \/ 40$/);
+  expect(await filesIn(page, PHOTO_FOLDER)).toContainEqual(expect.stringMatching(/^big-/));
   await page.reload();
 
   await expect(page.getByTestId('timeline')).toBeVisible();
   await expect.poll(() => storedDiary(page)).toEqual(before);
-  await expect(page.getByTestId('timeline.card.0.photos')).toBeVisible();
-  await expectDecoded(thumbnails(page, 'timeline.card.0.photos'));
+  // The next start removes what the cut-off restore had written, and nothing else.
+  const oldNames = diary.files.map(({ name }) => name).sort();
+  await expect.poll(async () => (await filesIn(page, PHOTO_FOLDER)).sort()).toEqual(oldNames);
+  await expect.poll(() => storedValue(page, `${SNAPSHOT_KEY}.restore-journal`)).toBe('[]');
   const hashes = await storedPhotoHashes(page);
   for (const { name, bytes } of diary.files) expect(hashes[name]).toBe(sha256(bytes));
+  // Every entry's photo is shown: the list draws the cards further down as a person scrolls.
+  const list = (await page.getByTestId('timeline.list').boundingBox())!;
+  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+  for (const card of [0, 1, 2]) {
+    const photos = page.getByTestId(`timeline.card.${card}.photos`);
+    for (let step = 0; step < 40 && (await photos.count()) === 0; step++) {
+      await page.mouse.wheel(0, 200);
+    }
+    await photos.scrollIntoViewIfNeeded();
+    await expectDecoded(thumbnails(page, `timeline.card.${card}.photos`));
+  }
 });
 
 test('a backup or a restore stopped with cancel keeps nothing of it', async ({

@@ -1,12 +1,17 @@
-import { expect, test, type Page } from '@playwright/test';
-import { createAccount, logIn, uniqueEmail } from './support/accounts';
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { unzipSync } from 'fflate';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { makeJpeg } from '../scripts/fixtures/photos.mjs';
+import { createAccount, logIn, toast, uniqueEmail } from './support/accounts';
 import { navigateTo, openHome } from './support/home';
-import { SNAPSHOT_KEY, seedStorage } from './support/snapshot';
+import { SNAPSHOT_KEY, seedStorage, storedSnapshot } from './support/snapshot';
+import { BackupDrawer, filesIn, sha256, storePhotoFiles } from './pages/Backup';
 import { CameraPage, thumbnails } from './pages/Photos';
 
 // The parts of the app that load when first needed, each in a bundle of its own.
 const LATER_BUNDLES =
-  /\/(CameraScreen|gestureParts|ConfettiPlayer|charts|ReminderSettings|entryScreens|GraphScreen|AboutScreen|DailyReminderScreen|firstRunScreens)-[0-9a-f]+\.js$/;
+  /\/(CameraScreen|gestureParts|ConfettiPlayer|charts|ReminderSettings|archiveWork|entryScreens|GraphScreen|AboutScreen|DailyReminderScreen|firstRunScreens)-[0-9a-f]+\.js$/;
+const ZIP_BUNDLE = /\/archiveWork-[0-9a-f]+\.js$/;
 
 /** A slow phone network: every request waits, and bytes trickle in. */
 async function throttle(page: Page) {
@@ -181,4 +186,110 @@ test('going back from a screen that could not be loaded returns to where it was 
   await page.getByTestId('drawer.item.about').click();
   await expect(page.getByTestId('about.nav')).toBeVisible();
   await expect(page.getByTestId('reminder_settings.load_failed')).toBeVisible();
+});
+
+/** A diary of two entries, each with a photo and its thumbnail in the photo folder. */
+async function openDiaryWithPhotos(page: Page, testInfo: TestInfo) {
+  const files = [0, 1].flatMap((at) => [
+    {
+      name: `photo-${at}.jpg`,
+      bytes: makeJpeg({ width: 300, height: 225, color: [at * 90, 60, 120] }),
+    },
+    {
+      name: `thumb-${at}.jpg`,
+      bytes: makeJpeg({ width: 100, height: 75, color: [at * 90, 60, 120] }),
+    },
+  ]);
+  await openHome(page, testInfo, {
+    timeline: [0, 1].map((at) => ({
+      id: at,
+      date: new Date(Date.UTC(2026, 2, 1 + at, 9)).toISOString(),
+      skinStatusText: `Day ${at + 1}`,
+      photos: [{ id: 0, uri: `photo-${at}.jpg`, thumbnail: `thumb-${at}.jpg` }],
+    })),
+  });
+  await storePhotoFiles(page, files);
+  return files;
+}
+
+/** The stored diary without the loading flag, which the overlay switches on and off. */
+async function storedDiary(page: Page) {
+  const { isLoading: _loading, ...diary } = await storedSnapshot(page);
+  return diary;
+}
+
+test('on a slow network the first backup fetches the zip code behind the overlay', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(request.url()));
+  const files = await openDiaryWithPhotos(page, testInfo);
+  const drawer = new BackupDrawer(page);
+  await drawer.open();
+  expect(fetched.filter((url) => ZIP_BUNDLE.test(url))).toEqual([]);
+
+  await throttle(page);
+  // The zip code is held back until the overlay has been seen, then trickles in.
+  let releaseBundle = () => undefined as void;
+  const bundleHeld = new Promise<void>((release) => (releaseBundle = release));
+  await page.route(ZIP_BUNDLE, async (route) => {
+    await bundleHeld;
+    await route.continue();
+  });
+  await page.getByTestId('drawer.back_up').click();
+  const download = page.waitForEvent('download', { timeout: 60_000 });
+  await page.getByRole('button', { name: 'With photos', exact: true }).click();
+  await expect(page.getByTestId('loading.overlay')).toBeVisible();
+  releaseBundle();
+
+  const saved = testInfo.outputPath('slow-backup.zip');
+  await (await download).saveAs(saved);
+  await expect(toast(page, 'Your backup was downloaded')).toBeVisible();
+  await expect(page.getByTestId('loading.overlay')).toHaveCount(0);
+  expect(fetched.filter((url) => ZIP_BUNDLE.test(url))).toHaveLength(1);
+  const archive = unzipSync(readFileSync(saved));
+  for (const { name, bytes } of files)
+    expect(sha256(archive[`photos/${name}`]!)).toBe(sha256(bytes));
+});
+
+test('zip code that cannot be fetched ends a backup and a restore in a clear message, and the diary stays', async ({
+  page,
+}, testInfo) => {
+  await page.route(ZIP_BUNDLE, (route) => route.abort('internetdisconnected'));
+  await openDiaryWithPhotos(page, testInfo);
+  const before = await storedDiary(page);
+  const notLoaded =
+    'The backup tools could not be loaded. Please check your connection and try again. Your diary has not been changed.';
+  let downloaded = false;
+  page.on('download', () => (downloaded = true));
+  const drawer = new BackupDrawer(page);
+
+  await drawer.open();
+  await page.getByTestId('drawer.back_up').click();
+  await page.getByRole('button', { name: 'With photos', exact: true }).click();
+  await expect(page.getByTestId('alert.title')).toHaveText('The backup could not be made');
+  await expect(page.getByTestId('alert.message')).toHaveText(notLoaded);
+  await page.getByTestId('alert.button.0').click();
+  await expect(page.getByTestId('loading.overlay')).toHaveCount(0);
+
+  const picked = testInfo.outputPath('porevia-backup-2026-03-02.zip');
+  writeFileSync(picked, 'any file: the code to read it is not there');
+  await drawer.pickBackup(picked);
+  await expect(page.getByTestId('alert.title')).toHaveText('The backup could not be restored');
+  await expect(page.getByTestId('alert.message')).toHaveText(notLoaded);
+  await page.getByTestId('alert.button.0').click();
+
+  expect(await storedDiary(page)).toEqual(before);
+  expect(await filesIn(page, ['Scratch', 'backup'])).toEqual([]);
+  expect(downloaded).toBe(false);
+
+  // Once the network is back, the next try fetches the code and backs up.
+  await page.unroute(ZIP_BUNDLE);
+  const download = page.waitForEvent('download');
+  await drawer.open();
+  await page.getByTestId('drawer.back_up').click();
+  await page.getByRole('button', { name: 'Entries only', exact: true }).click();
+  await download;
+  await expect(toast(page, 'Your backup was downloaded')).toBeVisible();
 });

@@ -75,6 +75,34 @@ test.describe('a long diary is scrolled to its last card', () => {
   });
 });
 
+test.describe('a long diary is scrolled to its last card by touch', () => {
+  test.setTimeout(120_000);
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('with finger swipes', async ({ page }, testInfo) => {
+    await openHome(page, testInfo, { timeline: diary(ENTRIES) });
+    await expect(card(page, 0)).toBeVisible();
+    const list = (await page.getByTestId('timeline.list').boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const x = Math.round(list.x + list.width / 2);
+    const from = Math.round(list.y + list.height * 0.8);
+    // A finger drawn up two thirds of the list in ten moves and lifted, which flings the list.
+    const swipe = async () => {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [{ x, y: from }],
+      });
+      for (let move = 1; move <= 10; move++) {
+        const y = Math.round(from - (list.height * 0.66 * move) / 10);
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    await scrollUntilLastCardOf(page, ENTRIES, swipe, 3000);
+    await expect(page.getByTestId(`timeline.card.${ENTRIES - 1}.note`)).toHaveText('Day 1');
+  });
+});
+
 test.describe('after returning to the timeline every card is drawn without scrolling', () => {
   // Tall enough for the streak panel and three cards, with room to spare below the third.
   test.use({ viewport: { width: 390, height: 1400 } });

@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { emulatorHost } from './auth-emulator.mjs';
 import { MAILING_LIST_TEST, mailingListMembersUrl } from './mailing-list-test.mjs';
+import { TEST_ANALYTICS_PATH } from './serve-static.mjs';
 
 export const E2E_OUTPUT = 'dist-e2e';
 export const TEST_EMULATOR_CONFIG = 'test-support/firebase.test.json';
@@ -17,6 +18,8 @@ export function exportForBrowserTests() {
         ...process.env,
         NODE_ENV: 'production',
         EXPO_PUBLIC_E2E_HOOKS: 'true',
+        // The page's own server answers; the placeholder's port 9 is one browsers refuse.
+        EXPO_PUBLIC_MIXPANEL_SERVER_URL: TEST_ANALYTICS_PATH,
         EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: emulatorHost(TEST_EMULATOR_CONFIG),
         EXPO_PUBLIC_NEWSLETTER_URL: mailingListMembersUrl(
           MAILING_LIST_TEST.port,

@@ -17,10 +17,24 @@ const TYPES = {
   '.ico': 'image/x-icon',
 };
 
+/**
+ * Where the test build sends its analytics: beside the app, on the same origin, so that the
+ * browser reaches it whatever port the app is served on. The events are accepted and dropped.
+ */
+export const TEST_ANALYTICS_PATH = '/__analytics';
+
 export function serveStatic(folder, port, host = '127.0.0.1') {
   const root = resolve(folder);
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    if (path.startsWith(`${TEST_ANALYTICS_PATH}/`)) {
+      // The client reads a 1 as "accepted"; the body must be drained before answering.
+      request.resume();
+      request.on('end', () =>
+        response.writeHead(200, { 'Content-Type': 'application/json' }).end('1'),
+      );
+      return;
+    }
     let file = normalize(join(root, path));
     // Never serve anything outside the export folder.
     if (!file.startsWith(root)) {

@@ -1,5 +1,6 @@
 import type { FileStore } from '../src/platform/files/types';
 import type { ImageResizer, ResizedImage } from '../src/platform/resizer/types';
+import { ResizeError } from '../src/platform/resizer/ResizeError';
 
 /**
  * An in-memory documents folder with the photo platform's rules: a copy needs a readable
@@ -90,7 +91,7 @@ export class FakeImageResizer implements ImageResizer {
     this.calls.push({ address, size });
     const content = this.files.files.get(address);
     if (content === undefined || content.startsWith('not an image')) {
-      throw new Error('The file is not a photo that can be read.');
+      throw new ResizeError('not_a_photo', `no image at ${address}`);
     }
     this.count += 1;
     const uri = `file:///cache/ImageManipulator/resized-${this.count}.jpg`;

@@ -2,7 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { pickFiles } from './Photos';
 
-const PHOTO_FOLDER = ['Porevia', 'Pictures'];
+export const PHOTO_FOLDER = ['Porevia', 'Pictures'];
 
 export const sha256 = (bytes: Buffer | Uint8Array) =>
   createHash('sha256').update(bytes).digest('hex');

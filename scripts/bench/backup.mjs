@@ -61,29 +61,43 @@ async function storeCopies(page, jpeg, count) {
   );
 }
 
-/** Reads every photo in pieces of 4 MiB, as the app does, and writes it into one file: the store's own speed. */
-function rawBytesPerSecond(page, count) {
-  return page.evaluate(async (copies) => {
-    const root = await navigator.storage.getDirectory();
-    const photos = await (await root.getDirectoryHandle('Porevia')).getDirectoryHandle('Pictures');
-    const started = performance.now();
-    const writable = await (
-      await root.getFileHandle('bench-raw.bin', { create: true })
-    ).createWritable();
-    let bytes = 0;
-    for (let at = 0; at < copies; at++) {
-      const file = await (await photos.getFileHandle(`photo-${at}.jpg`)).getFile();
-      for (let offset = 0; offset < file.size; offset += 4 << 20) {
-        const chunk = new Uint8Array(await file.slice(offset, offset + (4 << 20)).arrayBuffer());
-        await writable.write(chunk);
-        bytes += chunk.length;
+/**
+ * The store's own speed for the same bytes, written into one file: each photo read into the
+ * page in pieces of 4 MiB and written from there (`pieces`), or copied whole by the store
+ * itself, never passing through the page (`copy`).
+ */
+function rawBytesPerSecond(page, count, how) {
+  return page.evaluate(
+    async ({ copies, how: way }) => {
+      const root = await navigator.storage.getDirectory();
+      const photos = await (
+        await root.getDirectoryHandle('Porevia')
+      ).getDirectoryHandle('Pictures');
+      const started = performance.now();
+      const writable = await (
+        await root.getFileHandle('bench-raw.bin', { create: true })
+      ).createWritable();
+      let bytes = 0;
+      for (let at = 0; at < copies; at++) {
+        const file = await (await photos.getFileHandle(`photo-${at}.jpg`)).getFile();
+        if (way === 'copy') {
+          await writable.write(file);
+          bytes += file.size;
+          continue;
+        }
+        for (let offset = 0; offset < file.size; offset += 4 << 20) {
+          const chunk = new Uint8Array(await file.slice(offset, offset + (4 << 20)).arrayBuffer());
+          await writable.write(chunk);
+          bytes += chunk.length;
+        }
       }
-    }
-    await writable.close();
-    const seconds = (performance.now() - started) / 1000;
-    await root.removeEntry('bench-raw.bin');
-    return bytes / seconds;
-  }, count);
+      await writable.close();
+      const seconds = (performance.now() - started) / 1000;
+      await root.removeEntry('bench-raw.bin');
+      return bytes / seconds;
+    },
+    { copies: count, how },
+  );
 }
 
 async function appBackup(page, cdp, bytes) {
@@ -146,9 +160,11 @@ async function benchOne(baseUrl, jpeg, count) {
     await page.getByTestId('timeline.card.0').waitFor({ timeout: 60_000 });
     await storeCopies(page, jpeg, count);
     const cdp = await context.newCDPSession(page);
-    const raw = await rawBytesPerSecond(page, count);
+    const pieces = await rawBytesPerSecond(page, count, 'pieces');
+    const copy = await rawBytesPerSecond(page, count, 'copy');
+    const raw = Math.max(pieces, copy);
     const app = await appBackup(page, cdp, jpeg.length * count);
-    return { count, ratio: app.perSecond / raw, raw, ...app };
+    return { count, ratio: app.perSecond / raw, raw, pieces, copy, ...app };
   } finally {
     await context.close();
     rmSync(folder, { recursive: true, force: true });
@@ -167,7 +183,9 @@ export async function benchBackup(_browser, baseUrl) {
       text:
         `backup of ${largest.count} JPEGs of 4000x3000 (${(jpeg.length / MB).toFixed(1)} MB each), ` +
         `app vs reading and writing the same bytes: ${largest.ratio.toFixed(2)}x ` +
-        `(target >= ${THROUGHPUT_TARGET}) — ${mbps(largest.perSecond)} vs ${mbps(largest.raw)} MB/s`,
+        `(target >= ${THROUGHPUT_TARGET}) — ${mbps(largest.perSecond)} vs ${mbps(largest.raw)} MB/s, ` +
+        `the faster of the store's ${mbps(largest.pieces)} MB/s through the page in 4 MiB pieces ` +
+        `and ${mbps(largest.copy)} MB/s copying each file itself`,
     },
     {
       ok: runs.every((run) => run.peakMb < HEAP_BOUND_MB),

@@ -1,6 +1,6 @@
 // Measures the stored diary's costs in the production web export, in headless Chromium.
 // Usage: npm run bench [-- --no-build] [--no-scroll] [--only-scroll] [--full-scroll] [--only-form]
-//                  [--only-startup]
+//                  [--only-startup] [--only-backup]
 import { chromium } from '@playwright/test';
 import { startAuthEmulator } from '../auth-emulator.mjs';
 import { findChromium } from '../chromium.mjs';
@@ -30,9 +30,14 @@ let failed = false;
 try {
   const scroll = !process.argv.includes('--no-scroll');
   const onlyStartup = process.argv.includes('--only-startup');
+  const onlyBackup = process.argv.includes('--only-backup');
   const only =
-    onlyStartup || process.argv.includes('--only-scroll') || process.argv.includes('--only-form');
+    onlyStartup ||
+    onlyBackup ||
+    process.argv.includes('--only-scroll') ||
+    process.argv.includes('--only-form');
   const results = only && !onlyStartup ? [] : await benchStartup(browser, baseUrl, E2E_OUTPUT);
+  if (onlyBackup) results.push(...(await benchBackup(browser, baseUrl)));
   if (!only) {
     results.push(
       ...(await benchPersistence(browser, baseUrl)),
@@ -44,10 +49,10 @@ try {
       ...(await benchBackup(browser, baseUrl)),
     );
   }
-  if (!onlyStartup && !process.argv.includes('--only-scroll')) {
+  if (!onlyStartup && !onlyBackup && !process.argv.includes('--only-scroll')) {
     results.push(...(await benchFormInput(browser, baseUrl)));
   }
-  if (scroll && !onlyStartup && !process.argv.includes('--only-form')) {
+  if (scroll && !onlyStartup && !onlyBackup && !process.argv.includes('--only-form')) {
     results.push(
       ...(await benchScroll(browser, baseUrl, {
         fullScroll: process.argv.includes('--full-scroll'),

@@ -1,5 +1,6 @@
 import { configure } from 'mobx';
 import { Analytics } from '../analytics/Analytics';
+import { cleanUpInterruptedRestore, forgetRestoreJournal } from '../backup/restoreJournal';
 import { diaryLock } from '../platform/diaryLock';
 import { diaryStorage } from '../platform/keyValue';
 import { FirstScreenSignal } from './FirstScreenSignal';
@@ -46,11 +47,17 @@ export const StateInitializer = {
     statePersistence.start(
       restore ? FirstScreenSignal.whenShown(LONGEST_START_UP_HOLD_MS) : undefined,
     );
+    // Not waited for: the photo files a cut-off restore left behind are named by no entry.
+    if (restore) void cleanUpInterruptedRestore(store.state);
   },
 
   /** After an unreadable snapshot was backed up: carry on with the defaults and store them. */
   async startWithEmptyDiaryAsync(): Promise<void> {
     await StateInitializer.initAsync(false);
+    // The unreadable diary is kept for recovery, and its entries may name those files.
+    await forgetRestoreJournal().catch((error: unknown) =>
+      console.warn('Could not drop the restore journal', error),
+    );
     await statePersistence.writeNow();
   },
 

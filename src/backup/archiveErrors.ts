@@ -22,10 +22,11 @@ export class CancelledError extends Error {
   }
 }
 
-export class ArchiveTooLargeError extends Error {
-  constructor() {
-    super('The archive would pass the 4 GB that a zip file without ZIP64 can hold');
-    this.name = 'ArchiveTooLargeError';
+/** The code that reads and writes backup files could not be fetched, as on a dropped network. */
+export class ArchiveCodeUnavailableError extends Error {
+  constructor(readonly reason: unknown) {
+    super('The code for backup files could not be loaded');
+    this.name = 'ArchiveCodeUnavailableError';
   }
 }
 

@@ -10,10 +10,19 @@ import { textResources } from '../resources/TextResources';
 import { AlertService } from '../ui/AlertService';
 import { showToast, ToastTypes } from '../ui/Toast';
 import { lazyModule } from '../ui/lazyModule';
-import { ArchiveTooLargeError, BackupRefusedError, CancelledError } from './archiveErrors';
+import { ArchiveCodeUnavailableError, BackupRefusedError, CancelledError } from './archiveErrors';
 import type { OpenedBackup } from './openBackup';
 
 const archiveWork = lazyModule('the zip library', () => import('./archiveWork'));
+
+/** The zip work, fetched on first use; a failed fetch is tried again the next time. */
+async function loadArchiveWork() {
+  try {
+    return await archiveWork.load();
+  } catch (error) {
+    throw new ArchiveCodeUnavailableError(error);
+  }
+}
 
 const ZIP_MIME_TYPE = 'application/zip';
 const t = (key: string, values?: Record<string, unknown>) =>
@@ -70,7 +79,7 @@ export async function backUpDiary(): Promise<void> {
   if (!choice) return;
   try {
     const backup = await underOverlay(async (signal) =>
-      (await archiveWork.load()).createBackup(store.state, {
+      (await loadArchiveWork()).createBackup(store.state, {
         withPhotos: choice === 'photos',
         signal,
         onProgress: showProgress,
@@ -96,8 +105,8 @@ export async function backUpDiary(): Promise<void> {
     void Analytics.trackEvent('error', error);
     AlertService.showError(
       t('backup_failed_title'),
-      error instanceof ArchiveTooLargeError
-        ? t('too_large')
+      error instanceof ArchiveCodeUnavailableError
+        ? t('not_loaded')
         : t('backup_failed', { message: failureMessage(error) }),
     );
   }
@@ -137,7 +146,7 @@ export async function restoreFromBackup(): Promise<void> {
   if (!picked) return;
   const archive = picked.source;
   try {
-    const { openBackup, restoreBackup } = await underOverlay(() => archiveWork.load(), false);
+    const { openBackup, restoreBackup } = await underOverlay(loadArchiveWork, false);
     const opened = await underOverlay(() => openBackup(archive), false);
     const answer = await ask(t('confirm_title'), confirmMessage(opened), [
       { answer: 'restore', text: t('confirm') },
@@ -168,7 +177,9 @@ export async function restoreFromBackup(): Promise<void> {
       void Analytics.trackEvent('error', error);
       AlertService.showError(
         t('restore_failed_title'),
-        t('restore_failed', { message: failureMessage(error) }),
+        error instanceof ArchiveCodeUnavailableError
+          ? t('not_loaded')
+          : t('restore_failed', { message: failureMessage(error) }),
       );
     }
   } finally {

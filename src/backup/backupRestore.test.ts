@@ -11,6 +11,7 @@ import { CancelledError } from './archiveErrors';
 import { createBackup } from './createBackup';
 import { openBackup } from './openBackup';
 import { restoreBackup } from './restoreBackup';
+import { cleanUpInterruptedRestore, RESTORE_JOURNAL_KEY } from './restoreJournal';
 
 jest.mock('../platform/fileStreams', () => ({
   fileStreams: require('../../test-support/fakeFileStreams').fakeFileStreams,
@@ -178,6 +179,84 @@ describe('restoring a backup', () => {
       expect(storedPhotos()).toEqual(photosBefore);
     },
   );
+
+  describe('cut off while it writes photos', () => {
+    /** Starts a restore whose third photo file never finishes writing, as when the page goes. */
+    async function restoreCutOffAtThirdFile() {
+      const { archive } = await backupThenMoveOn();
+      const opened = await openBackup(archive);
+      const openSink = fakeFileStreams.openSink.bind(fakeFileStreams);
+      let cutOff = (_error: Error) => undefined as void;
+      let reachedThird = () => undefined as void;
+      const third = new Promise<void>((resolve) => (reachedThird = resolve));
+      let sinks = 0;
+      jest.spyOn(fakeFileStreams, 'openSink').mockImplementation(async (path) => {
+        const sink = await openSink(path);
+        sinks += 1;
+        if (sinks !== 3) return sink;
+        const write = () =>
+          new Promise<void>((_, fail) => {
+            cutOff = fail;
+            reachedThird();
+          });
+        return { ...sink, write };
+      });
+      const restore = restoreBackup(store.state, archive, opened);
+      await third;
+      return { restore, cutOff };
+    }
+
+    /** What is stored on the device at this moment, to put back as a reload would find it. */
+    async function deviceNow() {
+      const keys = await AsyncStorage.getAllKeys();
+      return { stored: await AsyncStorage.multiGet(keys), files: new Map(fakeFileStreams.files) };
+    }
+
+    afterEach(() => jest.restoreAllMocks());
+
+    it('the next start removes the files it wrote and keeps every photo of the old diary', async () => {
+      const { restore, cutOff } = await restoreCutOffAtThirdFile();
+      const atReload = await deviceNow();
+      expect(JSON.parse((await AsyncStorage.getItem(RESTORE_JOURNAL_KEY))!)).toHaveLength(6);
+      expect(storedPhotos()).toEqual(['a-t.jpg', 'a.jpg', 'now-t.jpg', 'now.jpg']);
+      cutOff(new Error('The page went away'));
+      await expect(restore).rejects.toThrow('The page went away');
+
+      // The reload: the device as it was, the stored diary read afresh, then the clean-up.
+      await AsyncStorage.clear();
+      await AsyncStorage.multiSet(atReload.stored as [string, string][]);
+      fakeFileStreams.files.clear();
+      for (const [path, data] of atReload.files) fakeFileStreams.files.set(path, data);
+      await statePersistence.restore();
+      await cleanUpInterruptedRestore(store.state);
+
+      expect(store.state.timeline).toEqual(current);
+      expect(storedPhotos()).toEqual(['now-t.jpg', 'now.jpg']);
+      expect(fakeFileStreams.files.get(photoPath('now.jpg'))).toEqual(bytes('pixels of now.jpg'));
+      expect(JSON.parse((await AsyncStorage.getItem(RESTORE_JOURNAL_KEY))!)).toEqual([]);
+    });
+
+    it('is never cleaned up under while it runs, and a finished restore keeps all it wrote', async () => {
+      const { restore, cutOff } = await restoreCutOffAtThirdFile();
+      const cleanUp = cleanUpInterruptedRestore(store.state);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(storedPhotos()).toEqual(['a-t.jpg', 'a.jpg', 'now-t.jpg', 'now.jpg']);
+
+      cutOff(new Error('The disk is full'));
+      await expect(restore).rejects.toThrow('The disk is full');
+      await cleanUp;
+      expect(storedPhotos()).toEqual(['now-t.jpg', 'now.jpg']);
+
+      jest.restoreAllMocks();
+      const { archive } = await backupThenMoveOn();
+      await restoreBackup(store.state, archive, await openBackup(archive));
+      await cleanUpInterruptedRestore(store.state);
+      expect(storedPhotos()).toEqual(
+        ['a.jpg', 'a-t.jpg', 'b.jpg', 'b-t.jpg', 'c.jpg', 'c-t.jpg', 'now.jpg', 'now-t.jpg'].sort(),
+      );
+      expect(JSON.parse((await AsyncStorage.getItem(RESTORE_JOURNAL_KEY))!)).toEqual([]);
+    });
+  });
 
   it('restores a backup of the entries only over the photos already here', async () => {
     const { backup, archive } = await backupThenMoveOn(false);

@@ -18,6 +18,7 @@ import { photoFilesOf } from './diaryPhotos';
 import { ZipStreamWriter } from './zipWriter';
 
 const BACKUP_FOLDER = `${fileStreams.scratchDirectory}backup/`;
+const SIZE_QUERIES_AT_ONCE = 32;
 
 export interface BackupOptions {
   withPhotos: boolean;
@@ -39,6 +40,19 @@ function snapshotOf(state: State): string {
   return serialiseSnapshot({ ...fields, isLoading: false, confettiAnimation: false } as State);
 }
 
+/** Which of the photo files are still stored, asked a few at a time rather than one by one. */
+async function storedOf(names: readonly string[]): Promise<Set<string>> {
+  const stored = new Set<string>();
+  for (let at = 0; at < names.length; at += SIZE_QUERIES_AT_ONCE) {
+    const batch = names.slice(at, at + SIZE_QUERIES_AT_ONCE);
+    const sizes = await Promise.all(
+      batch.map((name) => fileStreams.sizeOf(`${PHOTO_FOLDER}/${name}`)),
+    );
+    batch.forEach((name, index) => sizes[index] !== null && stored.add(name));
+  }
+  return stored;
+}
+
 /**
  * Writes the backup archive into the scratch folder: the manifest, the stored diary, and every
  * photo file the entries name, photo by photo. A cancelled or failed backup leaves no file.
@@ -47,16 +61,11 @@ export async function createBackup(state: State, options: BackupOptions): Promis
   const now = options.now ?? new Date();
   const diary = snapshotOf(state);
   const photos = options.withPhotos ? photoFilesOf(state.timeline) : [];
-  const present: string[][] = [];
-  const missingFiles: string[] = [];
-  for (const files of photos) {
-    const found: string[] = [];
-    for (const name of files) {
-      if ((await fileStreams.sizeOf(`${PHOTO_FOLDER}/${name}`)) === null) missingFiles.push(name);
-      else found.push(name);
-    }
-    if (found.length) present.push(found);
-  }
+  const stored = await storedOf(photos.flat());
+  const present = photos
+    .map((files) => files.filter((name) => stored.has(name)))
+    .filter((files) => files.length);
+  const missingFiles = photos.flat().filter((name) => !stored.has(name));
   const manifest = buildManifest(
     {
       appVersion: Constants.expoConfig?.version ?? '',

@@ -7,7 +7,8 @@ import { throwIfCancelled } from './archiveErrors';
 import { BackupManager } from './BackupManager';
 import { withRenamedPhotos } from './diaryPhotos';
 import type { OpenedBackup } from './openBackup';
-import { removePhotos, restorePhotos } from './restorePhotos';
+import { oneRestoreAtATime, removeRestoreLeftovers } from './restoreJournal';
+import { restorePhotos } from './restorePhotos';
 
 /** Where the diary that a restore replaced is kept, whole, as it was stored. */
 export function beforeRestoreKeyFor(time: number): string {
@@ -33,18 +34,33 @@ export interface RestoreOptions {
  * Replaces the diary with a checked backup. First the current diary is stored under a key of
  * its own, then the photos are written beside the current ones, and only then is the diary
  * switched, in one action. Until that switch the stored diary is untouched, so a failure, a
- * cancel or a reload before it leaves the diary as it was.
+ * cancel or a reload before it leaves the diary as it was; the photo files written by then are
+ * removed through the restore journal, at once or at the next start.
  */
-export async function restoreBackup(
+export function restoreBackup(
   state: State,
   archive: ByteSource,
   opened: OpenedBackup,
   options: RestoreOptions = {},
 ): Promise<void> {
+  return oneRestoreAtATime(async () => {
+    // What an earlier restore left behind goes first, while this diary still names none of it.
+    await removeRestoreLeftovers(state);
+    await restoreWhole(state, archive, opened, options);
+  });
+}
+
+async function restoreWhole(
+  state: State,
+  archive: ByteSource,
+  opened: OpenedBackup,
+  options: RestoreOptions,
+): Promise<void> {
   const now = options.now ?? Date.now();
   await storeAndCheck(beforeRestoreKeyFor(now), serialiseSnapshot(state));
-  const photos = await restorePhotos(archive, opened.photos, options);
+  let photos;
   try {
+    photos = await restorePhotos(archive, opened.photos, options);
     throwIfCancelled(options.signal);
     const { setAside, repaired } = opened.setAside;
     if (setAside.length || repaired.length) {
@@ -55,7 +71,9 @@ export async function restoreBackup(
     }
     throwIfCancelled(options.signal);
   } catch (error) {
-    await removePhotos(photos.written);
+    await removeRestoreLeftovers(state).catch((cleanUp: unknown) =>
+      console.warn('Could not remove the photos of a stopped restore', cleanUp),
+    );
     throw error;
   }
   options.onCommitting?.();
@@ -67,6 +85,13 @@ export async function restoreBackup(
     buildInitialAppState(now),
   );
   await statePersistence.writeNow();
+  // Until the restored diary is stored, the next start may still find the old one, whose
+  // entries name none of the new files: the journal stays for that start to clear.
+  if (!statePersistence.status.failure) {
+    await removeRestoreLeftovers(state).catch((error: unknown) =>
+      console.warn('Could not clear the restore journal', error),
+    );
+  }
   if (opened.setAside.setAside.length) {
     statePersistence.status.entriesSetAside(opened.setAside.setAside.length);
   }

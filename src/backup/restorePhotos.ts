@@ -3,14 +3,13 @@ import { fileStreams } from '../platform/fileStreams';
 import type { ByteSource } from '../platform/fileStreams/types';
 import { PHOTO_FOLDER } from '../ui/photoFolder';
 import { throwIfCancelled } from './archiveErrors';
+import { recordPhotosToWrite } from './restoreJournal';
 import type { OpenedBackup } from './openBackup';
 import { readZipEntry, type ZipEntry } from './zipReader';
 
 export interface RestoredPhotos {
   /** Backup names that were written under a new name, because another file had theirs. */
   renamed: Map<string, string>;
-  /** The files this restore wrote; removed again if the restore does not go through. */
-  written: string[];
 }
 
 const pathOf = (name: string) => `${PHOTO_FOLDER}/${name}`;
@@ -50,45 +49,54 @@ async function holdsSame(archive: ByteSource, entry: ZipEntry, path: string): Pr
   }
 }
 
+interface PlannedFile {
+  name: string;
+  entry: ZipEntry;
+  /** Whether a stored file already has the name: then it is kept, or this one is renamed. */
+  taken: boolean;
+  /** Where the file goes: its own name when free, otherwise a fresh one. */
+  target: string;
+}
+
+async function plan(photos: OpenedBackup['photos']): Promise<PlannedFile[][]> {
+  const planned: PlannedFile[][] = [];
+  for (const photo of photos) {
+    const files: PlannedFile[] = [];
+    for (const { name, entry } of photo.files) {
+      const taken = (await fileStreams.sizeOf(pathOf(name))) !== null;
+      files.push({ name, entry, taken, target: taken ? freshFileName(name) : name });
+    }
+    planned.push(files);
+  }
+  return planned;
+}
+
 /**
  * Writes the backup's photo files into the photo folder. A file is only ever written under a
  * name no stored file has, so the current diary's photos are never touched: a name taken by a
  * different file gets a fresh one, and a name whose file already holds the same bytes is kept.
- * A failed or cancelled run removes what it wrote and passes the failure on.
+ * Every name it may write is put in the restore journal before the first write, so that what a
+ * failed, cancelled or cut-off run wrote can be found and removed.
  */
 export async function restorePhotos(
   archive: ByteSource,
   photos: OpenedBackup['photos'],
   options: { signal?: AbortSignal; onProgress?: (done: number, total: number) => void },
 ): Promise<RestoredPhotos> {
-  const result: RestoredPhotos = { renamed: new Map(), written: [] };
-  try {
-    options.onProgress?.(0, photos.length);
-    for (const [done, photo] of photos.entries()) {
-      for (const { name, entry } of photo.files) {
-        throwIfCancelled(options.signal);
-        let target = name;
-        if ((await fileStreams.sizeOf(pathOf(name))) !== null) {
-          if (await holdsSame(archive, entry, pathOf(name))) continue;
-          target = freshFileName(name);
-          result.renamed.set(name, target);
-        }
-        await writeEntry(archive, entry, pathOf(target), options.signal);
-        result.written.push(target);
+  const result: RestoredPhotos = { renamed: new Map() };
+  options.onProgress?.(0, photos.length);
+  const planned = await plan(photos);
+  await recordPhotosToWrite(planned.flat().map(({ target }) => target));
+  for (const [done, files] of planned.entries()) {
+    for (const { name, entry, taken, target } of files) {
+      throwIfCancelled(options.signal);
+      if (taken) {
+        if (await holdsSame(archive, entry, pathOf(name))) continue;
+        result.renamed.set(name, target);
       }
-      options.onProgress?.(done + 1, photos.length);
+      await writeEntry(archive, entry, pathOf(target), options.signal);
     }
-  } catch (error) {
-    await removePhotos(result.written);
-    throw error;
+    options.onProgress?.(done + 1, photos.length);
   }
   return result;
-}
-
-export async function removePhotos(names: readonly string[]): Promise<void> {
-  for (const name of names) {
-    await fileStreams.remove(pathOf(name)).catch((error: unknown) => {
-      console.warn('Could not remove a photo of an unfinished restore', error);
-    });
-  }
 }

@@ -1,4 +1,6 @@
-import { strFromU8, strToU8, unzipSync } from 'fflate';
+import { strFromU8, strToU8, unzipSync, Zip, ZipDeflate, ZipPassThrough } from 'fflate';
+import { crc32 } from 'node:zlib';
+import { readBytesWithPython } from '../../test-support/pythonZip';
 import type { ByteSink, ByteSource } from '../platform/fileStreams/types';
 import { BackupRefusedError } from './archiveErrors';
 import { readZipDirectory, readZipEntry, readZipText } from './zipReader';
@@ -57,11 +59,17 @@ function photoBytes(size: number, seed: number): Uint8Array {
   return bytes;
 }
 
+const same = (a: Uint8Array | undefined, b: Uint8Array) => Buffer.from(a ?? []).equals(b);
+
 const when = new Date('2026-12-01T10:00:00.000Z');
 
-async function writeArchive(files: Record<string, Uint8Array>, text: Record<string, string>) {
+async function writeArchive(
+  files: Record<string, Uint8Array>,
+  text: Record<string, string>,
+  zip64From?: number,
+) {
   const sink = memorySink();
-  const writer = new ZipStreamWriter(sink);
+  const writer = new ZipStreamWriter(sink, { zip64From });
   for (const [name, value] of Object.entries(text))
     await writer.addBytes(name, strToU8(value), when);
   for (const [name, bytes] of Object.entries(files)) {
@@ -89,7 +97,6 @@ async function refusal(promise: Promise<unknown>): Promise<string> {
 
 describe('the streamed zip archive', () => {
   const photo = photoBytes(CHUNK_BYTES * 2 + 123, 7);
-  const same = (a: Uint8Array | undefined, b: Uint8Array) => Buffer.from(a ?? []).equals(b);
   const thumbnail = photoBytes(5000, 11);
 
   it('writes files that any zip reader reads back byte for byte, photos stored as they are', async () => {
@@ -104,6 +111,29 @@ describe('the streamed zip archive', () => {
     expect(same(unpacked['photos/a-thumb.jpg'], thumbnail)).toBe(true);
     const entries = await readZipDirectory(memorySource(sink.bytes()));
     expect(entries.get('photos/a.jpg')).toMatchObject({ method: 0, size: photo.length });
+    expect(readBytesWithPython(sink.bytes(), ['*']).map(({ name, crc }) => [name, crc])).toEqual([
+      ['manifest.json', crc32('{"format":"x"}')],
+      ['photos/a.jpg', crc32(photo)],
+      ['photos/a-thumb.jpg', crc32(thumbnail)],
+    ]);
+  });
+
+  it('reads the archives that the app wrote before it had ZIP64 records', async () => {
+    // That writer was fflate's streaming one: photos stored, with their sizes after the data.
+    const chunks: Uint8Array[] = [];
+    const zip = new Zip((_error, chunk) => void chunks.push(chunk));
+    const diary = new ZipDeflate('diary.json', { level: 6 });
+    zip.add(diary);
+    diary.push(strToU8('{"timeline":[]}'), true);
+    const file = new ZipPassThrough('photos/a.jpg');
+    zip.add(file);
+    file.push(photo.subarray(0, CHUNK_BYTES));
+    file.push(photo.subarray(CHUNK_BYTES), true);
+    zip.end();
+    const source = memorySource(Uint8Array.from(Buffer.concat(chunks)));
+    const entries = await readZipDirectory(source);
+    expect(await readZipText(source, entries, 'diary.json')).toBe('{"timeline":[]}');
+    expect(same(await readWhole(source, 'photos/a.jpg'), photo)).toBe(true);
   });
 
   it('reads and writes in bounded pieces, never the whole photo at once', async () => {
@@ -114,6 +144,31 @@ describe('the streamed zip archive', () => {
     await writer.finish();
     expect(Math.max(...source.reads)).toBeLessThanOrEqual(CHUNK_BYTES);
     expect(sink.largestWrite).toBeLessThanOrEqual(CHUNK_BYTES);
+  });
+
+  it('writes the same archive through a sink that copies each photo itself', async () => {
+    const files = { 'photos/a.jpg': photo, 'photos/a-thumb.jpg': thumbnail };
+    const plain = await writeArchive(files, { 'manifest.json': '{}' });
+    const bytesSink = memorySink();
+    const copies: number[] = [];
+    const copying: ByteSink = {
+      ...bytesSink,
+      async writeFrom(source, offset, length) {
+        copies.push(length);
+        await bytesSink.write(await source.read(offset, length));
+      },
+    };
+    const writer = new ZipStreamWriter(copying);
+    await writer.addBytes('manifest.json', strToU8('{}'), when);
+    const sources = Object.values(files).map(memorySource);
+    for (const [at, name] of Object.keys(files).entries()) {
+      await writer.addSource(name, sources[at]!, when);
+    }
+    await writer.finish();
+    expect(copies).toEqual([photo.length, thumbnail.length]);
+    expect(same(bytesSink.bytes(), plain.bytes())).toBe(true);
+    // The photo is still read here, in bounded pieces, for its checksum.
+    expect(sources[0]!.reads.slice(1)).toEqual([CHUNK_BYTES, CHUNK_BYTES, 123]);
   });
 
   it('reads its own files back, the texts unpacked and the photos checked', async () => {
@@ -155,5 +210,90 @@ describe('the streamed zip archive', () => {
       ),
     ).toBe('damaged');
     expect(handed).toEqual([]);
+  });
+});
+
+describe('the ZIP64 records of a large archive', () => {
+  // Lowered from 4 GB, so that a few KB show what a large diary's backup holds.
+  const limit = 6000;
+  const photo = photoBytes(CHUNK_BYTES + 4321, 3);
+  const thumbnail = photoBytes(5000, 5);
+  const textsAndPhotos = () =>
+    writeArchive(
+      { 'photos/a.jpg': photo, 'photos/a-thumb.jpg': thumbnail },
+      { 'manifest.json': '{"format":"x"}' },
+      limit,
+    );
+  const endRecord = (bytes: Uint8Array) => {
+    const end = bytes.subarray(bytes.length - 22);
+    return new DataView(end.buffer, end.byteOffset, end.length);
+  };
+
+  it('holds sizes and offsets past the limit, which Python, fflate and the app all read', async () => {
+    const bytes = (await textsAndPhotos()).bytes();
+    // The end record points on to the ZIP64 one: the directory lies past the limit.
+    expect(endRecord(bytes).getUint32(16, true)).toBe(0xffff_ffff);
+    const python = readBytesWithPython(bytes, ['*']);
+    expect(python.map(({ name, size, crc }) => [name, size, crc])).toEqual([
+      ['manifest.json', 14, crc32('{"format":"x"}')],
+      ['photos/a.jpg', photo.length, crc32(photo)],
+      ['photos/a-thumb.jpg', thumbnail.length, crc32(thumbnail)],
+    ]);
+    expect(python[2]!.offset).toBeGreaterThan(limit);
+
+    const unpacked = unzipSync(bytes);
+    expect(
+      same(unpacked['photos/a.jpg'], photo) && same(unpacked['photos/a-thumb.jpg'], thumbnail),
+    ).toBe(true);
+
+    const source = memorySource(bytes);
+    const entries = await readZipDirectory(source);
+    expect(
+      [...entries.values()].map(({ name, size, localHeaderOffset }) => ({
+        name,
+        size,
+        offset: localHeaderOffset,
+      })),
+    ).toEqual(python.map(({ name, size, offset }) => ({ name, size, offset })));
+    expect(await readZipText(source, entries, 'manifest.json')).toBe('{"format":"x"}');
+    expect(same(await readWhole(source, 'photos/a.jpg'), photo)).toBe(true);
+    expect(same(await readWhole(source, 'photos/a-thumb.jpg'), thumbnail)).toBe(true);
+  });
+
+  it('holds more files than the end record can count', async () => {
+    const sink = memorySink();
+    const writer = new ZipStreamWriter(sink);
+    const empty = memorySource(new Uint8Array(0));
+    const count = 0x1_0000 + 5;
+    for (let at = 0; at < count; at++) await writer.addSource(`photos/${at}.jpg`, empty, when);
+    await writer.finish();
+    const bytes = sink.bytes();
+    expect(endRecord(bytes).getUint16(10, true)).toBe(0xffff);
+    const entries = await readZipDirectory(memorySource(bytes));
+    expect(entries.size).toBe(count);
+    expect(entries.get(`photos/${count - 1}.jpg`)).toMatchObject({ size: 0, crc: 0 });
+    expect(readBytesWithPython(bytes)).toHaveLength(count);
+  });
+
+  const LOCATOR_AT = 22 + 20;
+  const ZIP64_END_AT = LOCATOR_AT + 56;
+  it.each<[string, (bytes: Uint8Array, data: DataView) => Uint8Array]>([
+    [
+      'whose locator is broken',
+      (bytes, data) => (data.setUint32(bytes.length - LOCATOR_AT, 0, true), bytes),
+    ],
+    [
+      'whose locator points past the file',
+      (bytes, data) => (data.setUint32(bytes.length - LOCATOR_AT + 8, bytes.length, true), bytes),
+    ],
+    [
+      'whose ZIP64 end record is broken',
+      (bytes, data) => (data.setUint32(bytes.length - ZIP64_END_AT, 0, true), bytes),
+    ],
+    ['cut short after its ZIP64 end record', (bytes) => bytes.slice(0, bytes.length - LOCATOR_AT)],
+  ])('refuses an archive %s as damaged', async (_case, damage) => {
+    const bytes = (await textsAndPhotos()).bytes();
+    const damaged = damage(bytes, new DataView(bytes.buffer));
+    expect(await refusal(readZipDirectory(memorySource(damaged)))).toBe('damaged');
   });
 });

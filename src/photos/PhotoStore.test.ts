@@ -3,6 +3,7 @@ import { fakeFileStore, fakeImageResizer } from '../../test-support/fakePhotoPla
 import { textTable } from '../resources/texts.en';
 import { TextResources } from '../resources/TextResources';
 import { PHOTO_FOLDER } from '../ui/photoFolder';
+import { ResizeError } from '../platform/resizer/ResizeError';
 import {
   deletePhotos,
   imageResizer,
@@ -183,8 +184,26 @@ describe('saving a photo with its thumbnail', () => {
     fakeFileStore.addSource('file:///notes.txt', 'not an image');
     await expect(
       savePhotoAndThumbnail('file:///notes.txt', { width: 9, height: 9 }),
-    ).rejects.toThrow('not a photo');
+    ).rejects.toThrow('This file is not a photo that Porevia can read.');
     expect(fakeFileStore.namesIn(PHOTO_FOLDER)).toEqual(['notes.txt']);
+  });
+
+  it.each([
+    [new ResizeError('unreadable', 'status 404'), 'The photo could not be read. Please try again.'],
+    [
+      new ResizeError('not_drawn', 'no 2D context'),
+      'The preview of this photo could not be made. Please try again.',
+    ],
+    [
+      new Error('java.io.IOException: ENOSPC'),
+      'The preview of this photo could not be made. Please try again.',
+    ],
+  ])("tells the user of a resizer failure in the app's words: %s", async (failure, message) => {
+    fakeFileStore.addSource('file:///cache/Camera/a.jpg', 'pixels');
+    jest.spyOn(fakeImageResizer, 'resize').mockRejectedValueOnce(failure);
+    const saved = savePhotoAndThumbnail('file:///cache/Camera/a.jpg', { width: 9, height: 9 });
+    await expect(saved).rejects.toThrow(message);
+    await expect(saved).rejects.toHaveProperty('cause', failure);
   });
 });
 

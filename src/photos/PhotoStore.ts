@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import { fileStore } from '../platform/files';
 import { imageResizer as resizer } from '../platform/resizer';
+import { ResizeError } from '../platform/resizer/ResizeError';
 import type { ResizedImage } from '../platform/resizer/types';
 import { text } from '../resources/TextResources';
 import { PHOTO_FOLDER } from '../ui/photoFolder';
@@ -80,6 +81,10 @@ export async function createThumbnail(info: ImageInfo, fileName: string): Promis
   const address = await fileStore.acquireDisplayAddress(path);
   try {
     return await resizer.resize(address, imageResizer(info));
+  } catch (error) {
+    // The resizer's own words are for the log; the user reads the app's.
+    const reason = error instanceof ResizeError ? error.reason : 'failed';
+    throw new Error(text(`image_import_service:thumbnail_${reason}`), { cause: error });
   } finally {
     fileStore.releaseDisplayAddress(path);
   }

@@ -285,6 +285,10 @@ export const en = {
     not_an_image:
       '"{{name}}" is not a photo that Porevia can read, so nothing was imported. Please pick photos only.',
     photo_not_saved: 'The photo could not be saved on this device.',
+    thumbnail_unreadable: 'The photo could not be read. Please try again.',
+    thumbnail_not_a_photo: 'This file is not a photo that Porevia can read.',
+    thumbnail_not_drawn: 'The preview of this photo could not be made. Please try again.',
+    thumbnail_failed: 'The preview of this photo could not be made. Please try again.',
   },
   camera: {
     picture_failed: 'The photo could not be taken or saved. Please try again.',
@@ -326,8 +330,6 @@ export const en = {
     backup_failed_title: 'The backup could not be made',
     backup_failed:
       'The backup file could not be written: {{message}}. Your diary has not been changed.',
-    too_large:
-      'This diary with its photos is larger than a backup file can hold (4 GB). Back up the entries only, or delete photos you no longer need.',
     confirm_title: 'Restore this backup?',
     confirm_message:
       'The backup of {{createdAt}} holds {{entries}} entries and {{photos}} photos, from {{first}} to {{last}}.\n\nIt replaces your current diary of {{current}} entries. A copy of the current diary is kept on this device.',
@@ -350,6 +352,8 @@ export const en = {
     restore_failed_title: 'The backup could not be restored',
     restore_failed:
       'Something went wrong while restoring: {{message}}. Your diary has not been changed.',
+    not_loaded:
+      'The backup tools could not be loaded. Please check your connection and try again. Your diary has not been changed.',
   },
   diaryStorage: {
     not_saved_title: 'Your latest changes could not be saved',

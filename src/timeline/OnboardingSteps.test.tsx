@@ -12,8 +12,8 @@ import { textTable } from '../resources/texts.en';
 import { TextResources } from '../resources/TextResources';
 import { onboardingSteps } from './LazyOnboardingSteps';
 
-// A step that has collapsed stays collapsed for the app's run, in tests as in the app: each
-// test below works on a step that the tests before it left in place (swipes: in their own file).
+// A step that has collapsed stays collapsed while the timeline is mounted; each render below
+// mounts a timeline of its own, as each diary the app opens does.
 
 const step = (id: number) => screen.queryByTestId(`onboarding.step.${id}`);
 const marks = (id: number) => screen.queryByTestId(`onboarding.step.${id}.marks`);
@@ -63,6 +63,22 @@ describe('the first-run checklist', () => {
     wait(200);
     expect(step(0)).toBeNull();
     expect([1, 2, 3].map((id) => step(id) !== null)).toEqual([true, true, true]);
+  });
+
+  it('keeps a collapsed step gone while the timeline stays, and shows it again on a new one', () => {
+    const first = renderHome();
+    wait(2500);
+    expect(step(0)).toBeNull();
+    act(() => EntryManager.setTimeline([{ id: 0, date: new Date(), photos: [] }]));
+    expect(screen.getByTestId('timeline.checklist')).toBeTruthy();
+    expect(step(0)).toBeNull();
+
+    // Starting over with an empty diary, a first run again, mounts the timeline afresh.
+    first.unmount();
+    EntryManager.setTimeline([]);
+    runInAction(() => (store.state.isFirstRun = true));
+    renderHome();
+    expect(step(0)).toBeTruthy();
   });
 
   it('is not shown past the first run', () => {

@@ -6,7 +6,7 @@ import { RouteKeys } from '../app/navigation/RouteKeys';
 import { useRootNavigation } from '../app/navigation/useRootNavigation';
 import { store } from '../app/Store';
 import { handleImageImport } from '../photos/ImageImportService';
-import { checklistRun } from './checklistRun';
+import { useChecklistRun } from './checklistRunContext';
 import { InAppSwipeableCard } from './InAppSwipeableCard';
 import { onBoardingListIds, onBoardinglist, type OnboardingStepId } from './onboardingList';
 
@@ -27,6 +27,7 @@ export const OnboardingSteps = observer(function OnboardingSteps() {
   const { remindersEnabled } = store.state;
   const { navigate, openHomeTab } = useRootNavigation();
   const { width } = useWindowDimensions();
+  const checklistRun = useChecklistRun();
   const collapsed = useSyncExternalStore(checklistRun.subscribe, checklistRun.collapsedSteps);
   const [showMarks, setShowMarks] = useState(true);
   const importing = useRef(false);
@@ -39,10 +40,13 @@ export const OnboardingSteps = observer(function OnboardingSteps() {
 
   const remaining = onBoardinglist.filter((step) => !collapsed.has(step.key));
 
-  const complete = useCallback((id: OnboardingStepId) => {
-    setShowMarks(false);
-    checklistRun.collapse(String(id), COMPLETE_DURATION);
-  }, []);
+  const complete = useCallback(
+    (id: OnboardingStepId) => {
+      setShowMarks(false);
+      checklistRun.collapse(String(id), COMPLETE_DURATION);
+    },
+    [checklistRun],
+  );
 
   useFocusEffect(
     useCallback(() => {
@@ -56,7 +60,7 @@ export const OnboardingSteps = observer(function OnboardingSteps() {
       if (isOpen(onBoardingListIds.Notif) && remindersEnabled) {
         complete(onBoardingListIds.Notif);
       }
-    }, [complete, createdNewEntry, remindersEnabled]),
+    }, [checklistRun, complete, createdNewEntry, remindersEnabled]),
   );
 
   const startStep = (id: number) => {

@@ -15,6 +15,7 @@ import { Colors } from '../resources/Colors';
 import { AlertService } from '../ui/AlertService';
 import { NavBarButtonOptions, NavigationBar } from '../ui/NavigationBar';
 import { tryRequestAppReview } from './appReview';
+import { ChecklistRunProvider } from './checklistRunContext';
 import { ConfettiLayer } from './ConfettiLayer';
 import { newestFirst } from './entryCard';
 import { LazyOnboardingSteps } from './LazyOnboardingSteps';
@@ -95,53 +96,55 @@ export const TimelineScreen = observer(function TimelineScreen() {
     );
 
   return (
-    <View style={styles.screen} testID="timeline">
-      <NavigationBar
-        title={t('timeline')}
-        leftImage={NavBarButtonOptions.drawer}
-        onLeftPress={openDrawer}
-        rightGlyph="image-multiple"
-        onRightPress={startImport}
-        rightLabel={t('image_upload_alert_title')}
-        testID="timeline.nav"
-      />
-      {entries.length === 0 ? (
-        <>
-          {showChecklist && <LazyOnboardingSteps />}
-          <TimelineEmpty />
-        </>
-      ) : (
-        <FlatList
-          ref={list}
-          data={entries}
-          keyExtractor={(entry) => String(entry.id)}
-          renderItem={({ item }) => (
-            <TimelineItem
-              item={item}
-              activeIndex={activeIndex}
-              returnSelectedIndex={setActiveIndex}
-            />
-          )}
-          extraData={activeIndex}
-          ListHeaderComponent={showChecklist ? FirstRunHeader : Streaks}
-          initialNumToRender={2}
-          maxToRenderPerBatch={1}
-          windowSize={2}
-          removeClippedSubviews
-          contentContainerStyle={styles.content}
-          onScrollToIndexFailed={({ index, averageItemLength }) => {
-            list.current?.scrollToOffset({ offset: averageItemLength * index, animated: false });
-            later(SCROLL_RETRY_DELAY, () => {
-              if (!list.current) return;
-              list.current.scrollToIndex({ index, animated: false });
-              setActiveIndex(entries[index]?.id);
-            });
-          }}
-          testID="timeline.list"
+    <ChecklistRunProvider>
+      <View style={styles.screen} testID="timeline">
+        <NavigationBar
+          title={t('timeline')}
+          leftImage={NavBarButtonOptions.drawer}
+          onLeftPress={openDrawer}
+          rightGlyph="image-multiple"
+          onRightPress={startImport}
+          rightLabel={t('image_upload_alert_title')}
+          testID="timeline.nav"
         />
-      )}
-      {confettiAnimation && <ConfettiLayer />}
-    </View>
+        {entries.length === 0 ? (
+          <>
+            {showChecklist && <LazyOnboardingSteps />}
+            <TimelineEmpty />
+          </>
+        ) : (
+          <FlatList
+            ref={list}
+            data={entries}
+            keyExtractor={(entry) => String(entry.id)}
+            renderItem={({ item }) => (
+              <TimelineItem
+                item={item}
+                activeIndex={activeIndex}
+                returnSelectedIndex={setActiveIndex}
+              />
+            )}
+            extraData={activeIndex}
+            ListHeaderComponent={showChecklist ? FirstRunHeader : Streaks}
+            initialNumToRender={2}
+            maxToRenderPerBatch={1}
+            windowSize={2}
+            removeClippedSubviews
+            contentContainerStyle={styles.content}
+            onScrollToIndexFailed={({ index, averageItemLength }) => {
+              list.current?.scrollToOffset({ offset: averageItemLength * index, animated: false });
+              later(SCROLL_RETRY_DELAY, () => {
+                if (!list.current) return;
+                list.current.scrollToIndex({ index, animated: false });
+                setActiveIndex(entries[index]?.id);
+              });
+            }}
+            testID="timeline.list"
+          />
+        )}
+        {confettiAnimation && <ConfettiLayer />}
+      </View>
+    </ChecklistRunProvider>
   );
 });
 

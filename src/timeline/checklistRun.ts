@@ -2,11 +2,11 @@ import { Animated, Easing } from 'react-native';
 import { onBoardinglist } from './onboardingList';
 
 /**
- * What the checklist keeps for the app's whole run: each step's row height (1 full, 0 gone) and
- * the steps that have collapsed. The timeline redraws the checklist in another place once its
- * first entry arrives, and a step done or swiped away before that must stay gone.
+ * What the checklist keeps while the timeline stays: each step's row height (1 full, 0 gone)
+ * and the steps that have collapsed. The timeline redraws the checklist in another place once
+ * its first entry arrives, and a step done or swiped away before that must stay gone.
  */
-class ChecklistRun {
+export class ChecklistRun {
   private readonly heights = new Map(
     onBoardinglist.map((step) => [step.key, new Animated.Value(1)]),
   );
@@ -43,5 +43,3 @@ class ChecklistRun {
 
   readonly collapsedSteps = (): ReadonlySet<string> => this.collapsed;
 }
-
-export const checklistRun = new ChecklistRun();

@@ -31,13 +31,20 @@ export async function storedFile(path: string): Promise<File> {
   return (await handleAt(path)).getFile();
 }
 
+const blobs = new WeakMap<ByteSource, Blob>();
+
 /** Reads any browser file (a stored one, or one the user picked) in slices. */
 export function sourceFromBlob(blob: Blob): ByteSource {
-  return {
+  const source: ByteSource = {
     size: blob.size,
     async read(offset, length) {
       return new Uint8Array(await blob.slice(offset, offset + length).arrayBuffer());
     },
     close: () => undefined,
   };
+  blobs.set(source, blob);
+  return source;
 }
+
+/** The browser file a source reads, if it is one of ours. */
+export const blobOf = (source: ByteSource): Blob | undefined => blobs.get(source);

@@ -1,4 +1,5 @@
 import {
+  blobOf,
   folderOf,
   handleAt,
   isNotFound,
@@ -32,6 +33,15 @@ export const fileStreams = {
     const writable = await (await handleAt(path, true)).createWritable();
     return {
       write: (chunk) => writable.write(chunk as Uint8Array<ArrayBuffer>),
+      // A slice of a file goes from disk to disk: several times faster than its bytes would.
+      async writeFrom(source, offset, length) {
+        const blob = blobOf(source);
+        await writable.write(
+          blob
+            ? blob.slice(offset, offset + length)
+            : ((await source.read(offset, length)) as Uint8Array<ArrayBuffer>),
+        );
+      },
       close: () => writable.close(),
       async abort() {
         await writable.abort();

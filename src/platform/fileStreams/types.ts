@@ -9,6 +9,12 @@ export interface ByteSource {
 /** A file written piece by piece; it appears whole on `close`, or not at all after `abort`. */
 export interface ByteSink {
   write(chunk: Uint8Array): Promise<void>;
+  /**
+   * Writes `length` bytes of `source` from `offset`, copied by the platform without passing
+   * through JavaScript: present only where the platform can do that (the browser's files).
+   * The source may be closed as soon as this is called.
+   */
+  writeFrom?(source: ByteSource, offset: number, length: number): Promise<void>;
   close(): Promise<void>;
   abort(): Promise<void>;
 }

@@ -1,3 +1,4 @@
+import { ResizeError } from './ResizeError';
 import type { ImageResizer, ResizedImage } from './types';
 
 const THUMBNAIL_TYPE = 'image/jpeg';
@@ -11,7 +12,7 @@ const THUMBNAIL_QUALITY = 0.85;
 export const imageResizer = {
   async resize(address: string, size: { width: number; height: number }): Promise<ResizedImage> {
     const response = await fetch(address);
-    if (!response.ok) throw new Error('The photo could not be read.');
+    if (!response.ok) throw new ResizeError('unreadable', `status ${response.status}`);
     const source = await response.blob();
     const width = Math.max(1, Math.round(size.width));
     const height = Math.max(1, Math.round(size.height));
@@ -22,13 +23,13 @@ export const imageResizer = {
         resizeHeight: height,
         resizeQuality: 'high',
       });
-    } catch {
-      throw new Error('The file is not a photo that can be read.');
+    } catch (error) {
+      throw new ResizeError('not_a_photo', String(error));
     }
     try {
       const canvas = new OffscreenCanvas(width, height);
       const context = canvas.getContext('2d');
-      if (!context) throw new Error('The browser could not draw the thumbnail.');
+      if (!context) throw new ResizeError('not_drawn', 'no 2D context');
       context.drawImage(bitmap, 0, 0);
       const blob = await canvas.convertToBlob({ type: THUMBNAIL_TYPE, quality: THUMBNAIL_QUALITY });
       return { uri: URL.createObjectURL(blob), width, height };
