@@ -1,8 +1,6 @@
 import type { Mixpanel } from 'mixpanel-react-native';
 import { buildSettings } from '../resources/buildSettings';
 
-let setUpGate: Promise<unknown> = Promise.resolve();
-
 export interface MixpanelSettings {
   token: string;
   serverUrl: string;
@@ -24,14 +22,6 @@ export class MixpanelManager {
     return MixpanelManager.shared;
   }
 
-  /**
-   * Holds the client's set-up back until `gate` settles, for clients created from then on. The
-   * app's start holds it until the first screen shows.
-   */
-  static holdSetUpUntil(gate: Promise<unknown>): void {
-    setUpGate = gate;
-  }
-
   client: Mixpanel | null = null;
   readonly ready: Promise<void>;
 
@@ -41,7 +31,6 @@ export class MixpanelManager {
 
   private async setUp(settings: MixpanelSettings, createClient: typeof defaultClient) {
     try {
-      await setUpGate;
       const client = await createClient(settings.token);
       // The server passed to init wins over any earlier setServerURL. The client appends
       // "/track/" itself, so a trailing slash in the setting would double it.

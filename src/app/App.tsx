@@ -12,7 +12,6 @@ import { toastConfig, ToastHost } from '../ui/Toast';
 import { AppInitializer } from './AppInitializer';
 import { AppLoading } from './AppLoading';
 import { DiaryElsewhereScreen } from './DiaryElsewhereScreen';
-import { FirstScreenSignal } from './FirstScreenSignal';
 import { RecoveryScreen } from './RecoveryScreen';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { DiaryOpenElsewhereError, statePersistence } from './StateInitializer';
@@ -21,12 +20,7 @@ import { Router } from './navigation/Router';
 import { installTestHooks, testShowcase } from './testHooks';
 import { UnreadableSnapshotError } from './persistence/snapshot';
 
-// Without a first screen (a recovery, another tab holding the diary), analytics start anyway.
-const ANALYTICS_START_LONGEST_WAIT_MS = 5000;
-
-// The analytics set-up is not waited for. It waits for the first screen, so that its bundle
-// and its stored queue are not read while the first screen is being drawn.
-MixpanelManager.holdSetUpUntil(FirstScreenSignal.whenShown(ANALYTICS_START_LONGEST_WAIT_MS));
+// The analytics set-up starts as the code loads and is not waited for.
 void MixpanelManager.sharedInstance;
 AuthService.configureGoogleSignin();
 AuthService.startProvider();
@@ -50,10 +44,7 @@ export function App() {
       setPhase({ kind: 'elsewhere' });
       return;
     }
-    // Recorded once the analytics client is ready: it may still be waiting for a first screen.
-    void MixpanelManager.sharedInstance.ready.then(() =>
-      Analytics.trackEvent('app loading error', error),
-    );
+    void Analytics.trackEvent('app loading error', error);
     setPhase({
       kind: 'failed',
       backupKey: error instanceof UnreadableSnapshotError ? error.backupKey : null,
