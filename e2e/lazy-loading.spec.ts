@@ -10,16 +10,16 @@ import { CameraPage, thumbnails } from './pages/Photos';
 
 // The parts of the app that load when first needed, each in a bundle of its own.
 const LATER_BUNDLES =
-  /\/(CameraScreen|gestureParts|ConfettiPlayer|charts|ReminderSettings|archiveWork|entryScreens|GraphScreen|AboutScreen|DailyReminderScreen|firstRunScreens)-[0-9a-f]+\.js$/;
+  /\/(CameraScreen|gestureParts|ConfettiPlayer|charts|ReminderSettings|archiveWork|GraphScreen|AboutScreen|DailyReminderScreen|firstRunScreens)-[0-9a-f]+\.js$/;
 const ZIP_BUNDLE = /\/archiveWork-[0-9a-f]+\.js$/;
 
-/** A slow phone network: every request waits, and bytes trickle in. */
-async function throttle(page: Page) {
+/** A slow phone network: every request waits `latency` ms, and bytes trickle in. */
+async function throttle(page: Page, latency = 400) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
-    latency: 400,
+    latency,
     downloadThroughput: 400 * 1024,
     uploadThroughput: 100 * 1024,
   });
@@ -54,7 +54,8 @@ test('on a slow network each heavy screen opens the first time behind a placehol
 }, testInfo) => {
   test.setTimeout(120_000);
   await openHome(page, testInfo, { timeline: [] });
-  await throttle(page);
+  // Long enough that the placeholder of a small bundle is surely seen before it goes.
+  await throttle(page, 1500);
 
   await page.getByTestId('tabs.graph').click();
   await expectPlaceholderThen(page, 'graph.loading', 'graph');
@@ -64,7 +65,6 @@ test('on a slow network each heavy screen opens the first time behind a placehol
   ).toBeVisible({ timeout: 20_000 });
 
   await page.getByTestId('tabs.new_entry').click();
-  await expectPlaceholderThen(page, 'new_entry.loading', 'new_entry');
   await page.getByTestId('new_entry').getByTestId('entry_form.take_photos').click();
   await expectPlaceholderThen(page, 'camera.loading', 'camera');
   const camera = new CameraPage(page);
@@ -83,13 +83,6 @@ test('on a slow network each heavy screen opens the first time behind a placehol
   await expect(page.getByTestId('confetti')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('confetti')).toHaveCount(0);
 
-  // The edit screen came with the new entry's form: it opens at once.
-  await page.getByTestId('timeline.card.0.edit').click();
-  await expect(page.getByTestId('edit_entry').getByTestId('entry_form.edit_submit')).toBeVisible();
-  await expect(page.getByTestId('edit_entry.loading')).toHaveCount(0);
-  await page.getByTestId('edit_entry.nav.left').click();
-  await expect(page.getByTestId('timeline')).toBeVisible();
-
   await page.getByTestId('timeline.nav.left').click();
   await page.getByTestId('drawer.item.about').click();
   await expectPlaceholderThen(page, 'about.loading', 'about.screen');
@@ -104,24 +97,24 @@ test('on a slow network each heavy screen opens the first time behind a placehol
 test('a tab that could not be loaded offers to try again, and its tab bar stays', async ({
   page,
 }, testInfo) => {
-  const formBundle = /\/entryScreens-[0-9a-f]+\.js$/;
-  await page.route(formBundle, (route) => route.abort('internetdisconnected'));
+  const graphBundle = /\/GraphScreen-[0-9a-f]+\.js$/;
+  await page.route(graphBundle, (route) => route.abort('internetdisconnected'));
   await openHome(page, testInfo, { timeline: [] });
-  await page.getByTestId('tabs.new_entry').click();
+  await page.getByTestId('tabs.graph').click();
 
-  const failure = page.getByTestId('new_entry.load_failed');
+  const failure = page.getByTestId('graph.load_failed');
   await expect(failure).toContainText(
     'This part of Porevia could not be loaded. Please check your connection and try again.',
   );
   // The tabs lead away from it; a way back would lead nowhere.
-  await expect(page.getByTestId('new_entry.back')).toHaveCount(0);
+  await expect(page.getByTestId('graph.back')).toHaveCount(0);
   await page.getByTestId('tabs.timeline').click();
   await expect(page.getByTestId('timeline.empty')).toBeVisible();
 
-  await page.unroute(formBundle);
-  await page.getByTestId('tabs.new_entry').click();
-  await page.getByTestId('new_entry.retry').click();
-  await expect(page.getByTestId('new_entry').getByTestId('entry_form.submit')).toBeVisible();
+  await page.unroute(graphBundle);
+  await page.getByTestId('tabs.graph').click();
+  await page.getByTestId('graph.retry').click();
+  await expect(page.getByTestId('graph')).toBeVisible();
   await expect(failure).toHaveCount(0);
 });
 

@@ -6,7 +6,8 @@ import { useCallback, useEffect, useMemo, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GetDisplayNameScreen } from '../../accounts/GetDisplayNameScreen';
 import { GreetingsScreen } from '../../accounts/GreetingsScreen';
-import { LazyCustomModalScreen, LazyEditEntryScreen } from '../../entries/lazyEntryScreens';
+import { CustomModalScreen } from '../../entries/CustomModalScreen';
+import { EditEntryScreen } from '../../entries/EditEntryScreen';
 import { LoginScreen } from '../../accounts/LoginScreen';
 import { useCheckAuthStateChange } from '../../accounts/AuthService';
 import {
@@ -49,10 +50,10 @@ const SCREENS: Partial<Record<RouteName, ComponentType>> = {
   [RouteKeys.UserInfo]: LazyUserInfoScreen,
   [RouteKeys.Greetings]: GreetingsScreen,
   [RouteKeys.Home]: HomeDrawerWithSettings,
-  [RouteKeys.Edit]: LazyEditEntryScreen,
+  [RouteKeys.Edit]: EditEntryScreen,
   [RouteKeys.Camera]: LazyCameraScreen,
   [RouteKeys.PhotoViewer]: LazyPhotoViewerScreen,
-  [RouteKeys.CustomModal]: LazyCustomModalScreen,
+  [RouteKeys.CustomModal]: CustomModalScreen,
   [RouteKeys.DailyReminder]: LazyDailyReminderScreen,
 };
 
