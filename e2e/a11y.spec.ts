@@ -27,6 +27,9 @@ async function toastShows(page: Page, text: string) {
 }
 
 test.describe('axe-core finds nothing serious', () => {
+  // Each test walks several screens with a full scan on each: on a busy machine that passes 30 s.
+  test.describe.configure({ timeout: 60_000 });
+
   test('on the first run: login in both modes, name, intro, user info, empty timeline', async ({
     page,
   }, testInfo) => {

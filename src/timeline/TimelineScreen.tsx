@@ -46,8 +46,19 @@ function useOffersAfterRedraw() {
   });
 }
 
-/** The timeline tab: every entry as a card, newest first, under the streak panel. */
-export const TimelineScreen = observer(function TimelineScreen() {
+/**
+ * The timeline tab: every entry as a card, newest first, under the streak panel. The first
+ * run's checklist keeps its run for as long as the tab stays mounted.
+ */
+export function TimelineScreen() {
+  return (
+    <ChecklistRunProvider>
+      <TimelineContent />
+    </ChecklistRunProvider>
+  );
+}
+
+const TimelineContent = observer(function TimelineContent() {
   const { t } = useTranslation('timeline');
   const { openDrawer } = useRootNavigation();
   const [activeIndex, setActiveIndex] = useState<number | undefined>(0);
@@ -96,55 +107,53 @@ export const TimelineScreen = observer(function TimelineScreen() {
     );
 
   return (
-    <ChecklistRunProvider>
-      <View style={styles.screen} testID="timeline">
-        <NavigationBar
-          title={t('timeline')}
-          leftImage={NavBarButtonOptions.drawer}
-          onLeftPress={openDrawer}
-          rightGlyph="image-multiple"
-          onRightPress={startImport}
-          rightLabel={t('image_upload_alert_title')}
-          testID="timeline.nav"
+    <View style={styles.screen} testID="timeline">
+      <NavigationBar
+        title={t('timeline')}
+        leftImage={NavBarButtonOptions.drawer}
+        onLeftPress={openDrawer}
+        rightGlyph="image-multiple"
+        onRightPress={startImport}
+        rightLabel={t('image_upload_alert_title')}
+        testID="timeline.nav"
+      />
+      {entries.length === 0 ? (
+        <>
+          {showChecklist && <LazyOnboardingSteps />}
+          <TimelineEmpty />
+        </>
+      ) : (
+        <FlatList
+          ref={list}
+          data={entries}
+          keyExtractor={(entry) => String(entry.id)}
+          renderItem={({ item }) => (
+            <TimelineItem
+              item={item}
+              activeIndex={activeIndex}
+              returnSelectedIndex={setActiveIndex}
+            />
+          )}
+          extraData={activeIndex}
+          ListHeaderComponent={showChecklist ? FirstRunHeader : Streaks}
+          initialNumToRender={2}
+          maxToRenderPerBatch={1}
+          windowSize={2}
+          removeClippedSubviews
+          contentContainerStyle={styles.content}
+          onScrollToIndexFailed={({ index, averageItemLength }) => {
+            list.current?.scrollToOffset({ offset: averageItemLength * index, animated: false });
+            later(SCROLL_RETRY_DELAY, () => {
+              if (!list.current) return;
+              list.current.scrollToIndex({ index, animated: false });
+              setActiveIndex(entries[index]?.id);
+            });
+          }}
+          testID="timeline.list"
         />
-        {entries.length === 0 ? (
-          <>
-            {showChecklist && <LazyOnboardingSteps />}
-            <TimelineEmpty />
-          </>
-        ) : (
-          <FlatList
-            ref={list}
-            data={entries}
-            keyExtractor={(entry) => String(entry.id)}
-            renderItem={({ item }) => (
-              <TimelineItem
-                item={item}
-                activeIndex={activeIndex}
-                returnSelectedIndex={setActiveIndex}
-              />
-            )}
-            extraData={activeIndex}
-            ListHeaderComponent={showChecklist ? FirstRunHeader : Streaks}
-            initialNumToRender={2}
-            maxToRenderPerBatch={1}
-            windowSize={2}
-            removeClippedSubviews
-            contentContainerStyle={styles.content}
-            onScrollToIndexFailed={({ index, averageItemLength }) => {
-              list.current?.scrollToOffset({ offset: averageItemLength * index, animated: false });
-              later(SCROLL_RETRY_DELAY, () => {
-                if (!list.current) return;
-                list.current.scrollToIndex({ index, animated: false });
-                setActiveIndex(entries[index]?.id);
-              });
-            }}
-            testID="timeline.list"
-          />
-        )}
-        {confettiAnimation && <ConfettiLayer />}
-      </View>
-    </ChecklistRunProvider>
+      )}
+      {confettiAnimation && <ConfettiLayer />}
+    </View>
   );
 });
 
