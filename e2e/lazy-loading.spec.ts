@@ -2,24 +2,24 @@ import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { unzipSync } from 'fflate';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { makeJpeg } from '../scripts/fixtures/photos.mjs';
-import { toast } from './support/accounts';
-import { openHome } from './support/home';
-import { storedSnapshot } from './support/snapshot';
+import { createAccount, logIn, toast, uniqueEmail } from './support/accounts';
+import { navigateTo, openHome } from './support/home';
+import { SNAPSHOT_KEY, seedStorage, storedSnapshot } from './support/snapshot';
 import { BackupDrawer, filesIn, sha256, storePhotoFiles } from './pages/Backup';
 import { CameraPage, thumbnails } from './pages/Photos';
 
 // The parts of the app that load when first needed, each in a bundle of its own.
 const LATER_BUNDLES =
-  /\/(CameraScreen|gestureParts|ConfettiPlayer|charts|ReminderSettings|archiveWork)-[0-9a-f]+\.js$/;
+  /\/(CameraScreen|gestureParts|ConfettiPlayer|charts|ReminderSettings|archiveWork|GraphScreen|AboutScreen|DailyReminderScreen|firstRunScreens)-[0-9a-f]+\.js$/;
 const ZIP_BUNDLE = /\/archiveWork-[0-9a-f]+\.js$/;
 
-/** A slow phone network: every request waits, and bytes trickle in. */
-async function throttle(page: Page) {
+/** A slow phone network: every request waits `latency` ms, and bytes trickle in. */
+async function throttle(page: Page, latency = 400) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
-    latency: 400,
+    latency,
     downloadThroughput: 400 * 1024,
     uploadThroughput: 100 * 1024,
   });
@@ -54,9 +54,11 @@ test('on a slow network each heavy screen opens the first time behind a placehol
 }, testInfo) => {
   test.setTimeout(120_000);
   await openHome(page, testInfo, { timeline: [] });
-  await throttle(page);
+  // Long enough that the placeholder of a small bundle is surely seen before it goes.
+  await throttle(page, 1500);
 
   await page.getByTestId('tabs.graph').click();
+  await expectPlaceholderThen(page, 'graph.loading', 'graph');
   await expect(page.getByTestId('graph.mood.loading')).toBeAttached();
   await expect(
     page.getByTestId('graph.mood').locator('[data-testid^="graph.mood.dot."]').first(),
@@ -83,8 +85,58 @@ test('on a slow network each heavy screen opens the first time behind a placehol
 
   await page.getByTestId('timeline.nav.left').click();
   await page.getByTestId('drawer.item.about').click();
+  await expectPlaceholderThen(page, 'about.loading', 'about.screen');
   await expectPlaceholderThen(page, 'reminder_settings.loading', 'reminder_settings');
   await expect(page.getByTestId('reminder_settings.checkbox')).toBeVisible();
+
+  await navigateTo(page, 'DailyReminderModal');
+  await expectPlaceholderThen(page, 'daily_reminder.loading', 'daily_reminder');
+  await expect(page.getByTestId('daily_reminder.yes_please')).toBeVisible();
+});
+
+test('a tab that could not be loaded offers to try again, and its tab bar stays', async ({
+  page,
+}, testInfo) => {
+  const graphBundle = /\/GraphScreen-[0-9a-f]+\.js$/;
+  await page.route(graphBundle, (route) => route.abort('internetdisconnected'));
+  await openHome(page, testInfo, { timeline: [] });
+  await page.getByTestId('tabs.graph').click();
+
+  const failure = page.getByTestId('graph.load_failed');
+  await expect(failure).toContainText(
+    'This part of Porevia could not be loaded. Please check your connection and try again.',
+  );
+  // The tabs lead away from it; a way back would lead nowhere.
+  await expect(page.getByTestId('graph.back')).toHaveCount(0);
+  await page.getByTestId('tabs.timeline').click();
+  await expect(page.getByTestId('timeline.empty')).toBeVisible();
+
+  await page.unroute(graphBundle);
+  await page.getByTestId('tabs.graph').click();
+  await page.getByTestId('graph.retry').click();
+  await expect(page.getByTestId('graph')).toBeVisible();
+  await expect(failure).toHaveCount(0);
+});
+
+test('a first run whose introduction could not be loaded offers to try again', async ({
+  page,
+}, testInfo) => {
+  const introBundle = /\/firstRunScreens-[0-9a-f]+\.js$/;
+  await page.route(introBundle, (route) => route.abort('internetdisconnected'));
+  const email = uniqueEmail(testInfo);
+  await createAccount(email, 'Robin');
+  await seedStorage(page, { [SNAPSHOT_KEY]: JSON.stringify({ isFirstRun: true }) });
+  await page.goto('/');
+  await logIn(page, email);
+
+  await expect(page.getByTestId('intro_start.load_failed')).toBeVisible();
+  await expect(page.getByTestId('intro_start.back')).toHaveCount(0);
+  await page.unroute(introBundle);
+  await page.getByTestId('intro_start.retry').click();
+  await page.getByTestId('intro_start.next').click();
+  // The rest of the introduction came in the same bundle.
+  await expect(page.getByTestId('intro_method.screen')).toBeVisible();
+  await expect(page.getByTestId('intro_method.loading')).toHaveCount(0);
 });
 
 test('a screen that could not be loaded offers to try again, and opens on the second try', async ({

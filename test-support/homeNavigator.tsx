@@ -15,8 +15,13 @@ import { DailyReminderScreen } from '../src/reminders/DailyReminderScreen';
 import { textResources } from '../src/resources/TextResources';
 import { PlaceholderScreen } from '../src/app/navigation/PlaceholderScreen';
 import { CameraScreen } from '../src/photos/CameraScreen';
+import { preloadLazyScreens } from './lazyScreens';
 
 const Stack = createNativeStackNavigator();
+
+// The tabs and the drawer's screens load the first time they open; the tests that draw the
+// home screen start where they have loaded.
+beforeAll(preloadLazyScreens);
 
 /** The signed-in part of the app's navigation, on its own: the home screen and what opens over it. */
 export function renderHome() {

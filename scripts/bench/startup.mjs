@@ -1,17 +1,21 @@
 // The app's start against a bare Expo app built in the same run: the bytes of the start bundle
 // and the cold start to the first screen's text, and the cold start to the first card with a
 // long diary against an empty one. Rounds alternate between the apps, so that the machine's
-// load weighs on both alike.
+// load weighs on both alike. Each figure is the median of the rounds, after one round that is not
+// counted (the first start of a page fills the browser's caches); the middle half of the rounds
+// and of the paired ratios are printed beside it, to show how much the machine's load moved them.
+// More rounds: npm run bench -- --only-startup --startup-rounds=41
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { serveStatic } from '../serve-static.mjs';
 import { buildBaselineApp } from './baselineApp.mjs';
 import { diarySnapshot } from './diaryFixture.mjs';
-import { median, ratioLine } from './stats.mjs';
+import { median, middleHalf, quantile } from './stats.mjs';
 import { signedInContext } from './timeline.mjs';
 
-const ROUNDS = 15;
+const roundsArgument = process.argv.find((arg) => arg.startsWith('--startup-rounds='));
+const ROUNDS = roundsArgument ? Number(roundsArgument.split('=')[1]) : 25;
 const ENTRIES = 3000;
 const BUNDLE_TARGET = 1.25;
 const FIRST_SCREEN_TARGET = 1.2;
@@ -44,6 +48,23 @@ function bytesLine(label, measured, baseline, target) {
   return {
     ok: ratio <= target,
     text: `${label}: ${ratio.toFixed(2)}x (target <= ${target}) — ${kb(measured)} vs ${kb(baseline)}`,
+  };
+}
+
+/**
+ * A timing against its yardstick: the ratio of the medians with both medians in ms, the middle
+ * half of each side's starts, and the middle half of the ratios of the rounds taken pairwise.
+ */
+function timingLine(label, measured, baseline, target) {
+  const ratio = median(measured) / median(baseline);
+  const paired = measured.map((ms, round) => ms / baseline[round]);
+  return {
+    ok: ratio <= target,
+    text:
+      `${label}: ${ratio.toFixed(2)}x (target <= ${target}) — ` +
+      `${median(measured).toFixed(1)} ms vs ${median(baseline).toFixed(1)} ms; ` +
+      `middle half ${middleHalf(measured)} vs ${middleHalf(baseline)}, ` +
+      `round by round ${quantile(paired, 0.25).toFixed(2)}–${quantile(paired, 0.75).toFixed(2)}x`,
   };
 }
 
@@ -111,10 +132,14 @@ export async function benchStartup(browser, baseUrl, appFolder) {
   const bareStarts = [];
   const fonts = new Set();
   try {
-    for (let round = 0; round < ROUNDS; round++) {
-      bareStarts.push(await baselineStart(bare, baselineUrl));
-      appStarts.push(await appStart(empty, baseUrl));
-      fullStarts.push(await appStart(full, baseUrl, round === 0 ? fonts : undefined));
+    for (let round = -1; round < ROUNDS; round++) {
+      const bareMs = await baselineStart(bare, baselineUrl);
+      const appMs = await appStart(empty, baseUrl);
+      const fullMs = await appStart(full, baseUrl, round === -1 ? fonts : undefined);
+      if (round < 0) continue;
+      bareStarts.push(bareMs);
+      appStarts.push(appMs);
+      fullStarts.push(fullMs);
     }
   } finally {
     await Promise.allSettled([empty.close(), full.close(), bare.close()]);
@@ -130,16 +155,16 @@ export async function benchStartup(browser, baseUrl, appFolder) {
         `start bundle, raw, app vs bare Expo app: ${(app.raw / baseline.raw).toFixed(2)}x — ` +
         `${kb(app.raw)} vs ${kb(baseline.raw)}; the app loads ${laterBundles(appFolder)} more bundles when first needed`,
     },
-    ratioLine(
+    timingLine(
       `cold start to the first screen's text, app (empty diary) vs bare Expo app (medians of ${ROUNDS})`,
-      median(appStarts),
-      median(bareStarts),
+      appStarts,
+      bareStarts,
       FIRST_SCREEN_TARGET,
     ),
-    ratioLine(
+    timingLine(
       `cold start to the first card, ${ENTRIES} entries vs empty (medians of ${ROUNDS})`,
-      median(fullStarts),
-      median(appStarts),
+      fullStarts,
+      appStarts,
       LONG_DIARY_TARGET,
     ),
     {

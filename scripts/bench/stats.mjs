@@ -11,3 +11,17 @@ export function ratioLine(label, measured, baseline, target) {
     text: `${label}: ${ratio.toFixed(2)}x (target <= ${target}) — ${measured.toFixed(2)} ms vs ${baseline.toFixed(2)} ms`,
   };
 }
+
+/** The value below which `share` (0..1) of the values lie, read off the sorted values. */
+export function quantile(values, share) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (sorted.length - 1) * share;
+  const below = Math.floor(at);
+  const above = Math.ceil(at);
+  return sorted[below] + (sorted[above] - sorted[below]) * (at - below);
+}
+
+/** "p25–p75 ms": where the middle half of the values lie. */
+export function middleHalf(values) {
+  return `${quantile(values, 0.25).toFixed(0)}–${quantile(values, 0.75).toFixed(0)} ms`;
+}

@@ -66,11 +66,12 @@ export const AuthService = {
   },
 
   /**
-   * Creates the provider, which then reads who was signed in and checks it with its server.
-   * Started as the app's code loads, that runs beside the diary's restore instead of after it.
+   * Creates the provider, which then reads who was signed in and checks it with its server, and
+   * listens for its answer. Started as the app's code loads, that runs beside the diary's
+   * restore instead of after it, and the answer is in the state when the first screen draws.
    */
   startProvider(): void {
-    firebaseAuth();
+    onAuthStateChanged(firebaseAuth(), reportUser);
   },
 
   async createUserWithEmail(email: string, password: string): Promise<AuthFailure | null> {

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { textTable } from '../resources/texts.en';
 import { textResources, TextResources } from '../resources/TextResources';
 import { LazyContent } from './LazyContent';
-import { lazyModule } from './lazyModule';
+import { lazyModule, lazyPart } from './lazyModule';
 
 beforeAll(() => TextResources.initAsync(textTable));
 
@@ -63,5 +63,27 @@ describe('a part loaded when first needed', () => {
     expect(attempts).toHaveLength(2);
     await act(async () => attempts[1]?.resolve(Greeting));
     expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Robin');
+  });
+
+  it('draws a part of a bundle at once when the bundle came for another of its parts', async () => {
+    const attempts: ((bundle: { first: typeof Greeting; second: typeof Greeting }) => void)[] = [];
+    const bundle = lazyModule(
+      'the greetings',
+      () =>
+        new Promise<{ first: typeof Greeting; second: typeof Greeting }>((resolve) =>
+          attempts.push(resolve),
+        ),
+    );
+    const first = lazyPart(bundle, (parts) => parts.first);
+    const second = lazyPart(bundle, (parts) => parts.second);
+    expect(second.loaded).toBeUndefined();
+    const shown = draw(first);
+    await act(async () => attempts[0]?.({ first: Greeting, second: Greeting }));
+    expect(screen.getByTestId('greeting')).toBeTruthy();
+    shown.unmount();
+
+    draw(second);
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Robin');
+    expect(attempts).toHaveLength(1);
   });
 });

@@ -71,3 +71,17 @@ export function useLazyModule<T>(lazy: LazyModule<T>): LazyModuleState<T> {
     },
   };
 }
+
+/**
+ * One export of a lazily loaded module: it loads with the module, and is there at once when the
+ * module has loaded for another of its exports.
+ */
+export function lazyPart<M, T>(whole: LazyModule<M>, pick: (module: M) => T): LazyModule<T> {
+  return {
+    load: () => whole.load().then(pick),
+    get loaded() {
+      const module = whole.loaded;
+      return module === undefined ? undefined : pick(module);
+    },
+  };
+}

@@ -5,7 +5,7 @@ import {
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { useState } from 'react';
-import { AboutScreen } from '../../intro/AboutScreen';
+import { LazyAboutScreen } from '../../intro/lazyAboutScreen';
 import { Colors } from '../../resources/Colors';
 import { Fonts } from '../../resources/Fonts';
 import { HomeDrawerMenuContent } from '../HomeDrawerMenuContent';
@@ -57,7 +57,7 @@ export function HomeDrawerWithSettings() {
       />
       <Drawer.Screen
         name={RouteKeys.About}
-        component={AboutScreen}
+        component={LazyAboutScreen}
         options={{
           title: RouteKeys.About,
           drawerItemTestID: 'drawer.item.about',

@@ -7,7 +7,7 @@ import {
 import { PlatformPressable } from '@react-navigation/elements';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { CreateNewScreen } from '../../entries/CreateNewScreen';
-import { GraphScreen } from '../../graphs/GraphScreen';
+import { LazyGraphScreen } from '../../graphs/lazyGraphScreen';
 import { Colors } from '../../resources/Colors';
 import { text } from '../../resources/TextResources';
 import { spaceToPress } from '../../ui/keyboard';
@@ -72,7 +72,7 @@ export function HomeTabs() {
       />
       <Tabs.Screen
         name={RouteKeys.Graph}
-        component={GraphScreen}
+        component={LazyGraphScreen}
         options={{
           tabBarButtonTestID: 'tabs.graph',
           tabBarAccessibilityLabel: text('graph:nav_title'),

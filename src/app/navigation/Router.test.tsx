@@ -4,6 +4,7 @@ import { I18nextProvider } from 'react-i18next';
 import { createAccount, useRealFetch } from '../../../test-support/authEmulator';
 import { AuthService, toActiveUser } from '../../accounts/AuthService';
 import { readyAnalytics } from '../../../test-support/analytics';
+import { preloadLazyScreens } from '../../../test-support/lazyScreens';
 import type { FakeMixpanel } from '../../../test-support/fakeMixpanel';
 import { UserAuthManager } from '../../accounts/UserAuthManager';
 import { textTable } from '../../resources/texts.en';
@@ -15,7 +16,7 @@ import { createScreenTracker } from './screenTracking';
 let analytics: FakeMixpanel;
 beforeAll(async () => {
   useRealFetch();
-  await TextResources.initAsync(textTable);
+  await Promise.all([TextResources.initAsync(textTable), preloadLazyScreens()]);
 });
 beforeEach(async () => {
   analytics = await readyAnalytics();

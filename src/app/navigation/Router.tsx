@@ -9,13 +9,16 @@ import { GreetingsScreen } from '../../accounts/GreetingsScreen';
 import { CustomModalScreen } from '../../entries/CustomModalScreen';
 import { EditEntryScreen } from '../../entries/EditEntryScreen';
 import { LoginScreen } from '../../accounts/LoginScreen';
-import { UserInfoScreen } from '../../accounts/UserInfoScreen';
 import { useCheckAuthStateChange } from '../../accounts/AuthService';
-import { IntroScientificMethodScreen } from '../../intro/IntroScientificMethodScreen';
-import { IntroStartScreen } from '../../intro/IntroStartScreen';
-import { IntroStepsScreen } from '../../intro/IntroStepsScreen';
+import {
+  firstRunScreens,
+  LazyIntroScientificMethodScreen,
+  LazyIntroStartScreen,
+  LazyIntroStepsScreen,
+  LazyUserInfoScreen,
+} from '../../intro/lazyFirstRunScreens';
 import { LazyCameraScreen, LazyPhotoViewerScreen } from '../../photos/photoScreens';
-import { DailyReminderScreen } from '../../reminders/DailyReminderScreen';
+import { LazyDailyReminderScreen } from '../../reminders/lazyDailyReminderScreen';
 import { Colors } from '../../resources/Colors';
 import { AppUiManager } from '../AppUiManager';
 import { FirstScreenSignal } from '../FirstScreenSignal';
@@ -41,17 +44,17 @@ const MODAL_ROUTES: ReadonlySet<RouteName> = new Set([
 const SCREENS: Partial<Record<RouteName, ComponentType>> = {
   [RouteKeys.Login]: LoginScreen,
   [RouteKeys.GetDisplayNameScreen]: GetDisplayNameScreen,
-  [RouteKeys.Start]: IntroStartScreen,
-  [RouteKeys.ScientificMethod]: IntroScientificMethodScreen,
-  [RouteKeys.Steps]: IntroStepsScreen,
-  [RouteKeys.UserInfo]: UserInfoScreen,
+  [RouteKeys.Start]: LazyIntroStartScreen,
+  [RouteKeys.ScientificMethod]: LazyIntroScientificMethodScreen,
+  [RouteKeys.Steps]: LazyIntroStepsScreen,
+  [RouteKeys.UserInfo]: LazyUserInfoScreen,
   [RouteKeys.Greetings]: GreetingsScreen,
   [RouteKeys.Home]: HomeDrawerWithSettings,
   [RouteKeys.Edit]: EditEntryScreen,
   [RouteKeys.Camera]: LazyCameraScreen,
   [RouteKeys.PhotoViewer]: LazyPhotoViewerScreen,
   [RouteKeys.CustomModal]: CustomModalScreen,
-  [RouteKeys.DailyReminder]: DailyReminderScreen,
+  [RouteKeys.DailyReminder]: LazyDailyReminderScreen,
 };
 
 /** The screen registered for a root route; routes still to be built show the placeholder. */
@@ -60,19 +63,18 @@ export function screenFor(route: RouteName): ComponentType {
 }
 
 function useStartUpReaction() {
-  useEffect(
-    () =>
-      autorun(() => {
-        if (store.state.authProviderReady) {
-          LoadingIndicatorManager.loadingDone();
-          return;
-        }
-        LoadingIndicatorManager.setLoading();
-        // Every launch of a first run counts as the last visit, so no first run greets.
-        if (store.state.isFirstRun) AppUiManager.syncLastUpdated();
-      }),
-    [],
-  );
+  useEffect(() => {
+    // Every launch of a first run counts as the last visit.
+    if (store.state.isFirstRun) {
+      AppUiManager.syncLastUpdated();
+      // Its screens are on their way while the user signs in; a failure shows on them.
+      firstRunScreens.load().catch(() => undefined);
+    }
+    return autorun(() => {
+      if (store.state.authProviderReady) LoadingIndicatorManager.loadingDone();
+      else LoadingIndicatorManager.setLoading();
+    });
+  }, []);
 }
 
 export const Router = observer(function Router() {

@@ -17,15 +17,16 @@ beforeEach(async () => {
   EntryManager.setTimeline([]);
 });
 
-/** Every route of the root stack: the signed-out set, and the largest signed-in one. */
+const unnamed = { uid: 'u1', email: 'jo@example.com', displayName: null };
+
+/** Every route of the root stack: the signed-out set, a first run's and a greeted return's. */
 const ROOT_ROUTES: RouteName[] = [
-  RouteKeys.Login,
-  ...buildRouteSet({
-    activeUser: { uid: 'u1', email: 'jo@example.com', displayName: null },
-    isFirstRun: true,
-    lastUpdated: undefined,
-    now: Date.now(),
-  }),
+  ...new Set<RouteName>([
+    RouteKeys.Login,
+    ...[true, false].flatMap((isFirstRun) =>
+      buildRouteSet({ activeUser: unnamed, isFirstRun, lastUpdated: undefined, now: Date.now() }),
+    ),
+  ]),
 ];
 const HOME_ROUTES: RouteName[] = [
   RouteKeys.CreateNew,

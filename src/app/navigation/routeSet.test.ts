@@ -26,6 +26,8 @@ describe('the route set', () => {
       [RouteKeys.GetDisplayNameScreen, ...INTRO, ...HOME_AND_AFTER],
     ],
     ['a named user on a first run', named, true, NOW, [...INTRO, ...HOME_AND_AFTER]],
+    // The sign-in answer can be in before the first run's launch is stamped as a visit.
+    ['a first run not yet stamped', named, true, undefined, [...INTRO, ...HOME_AND_AFTER]],
     [
       'a returning user exactly 12 hours later',
       named,

@@ -23,7 +23,8 @@ export function buildRouteSet({
   if (isFirstRun) {
     routes.push(RouteKeys.Start, RouteKeys.ScientificMethod, RouteKeys.Steps, RouteKeys.UserInfo);
   }
-  if (lastUpdated === undefined || now - lastUpdated >= GREETING_AFTER_MS) {
+  // No first run greets: the sign-in answer may be in before its launch is stamped as a visit.
+  if (!isFirstRun && (lastUpdated === undefined || now - lastUpdated >= GREETING_AFTER_MS)) {
     routes.push(RouteKeys.Greetings);
   }
   routes.push(
