@@ -1,6 +1,6 @@
 import type { Checksums } from './types';
-import { wasmCrc32 } from './wasmCrc32';
+import { fastestCrc32 } from './wasmCrc32';
 
 export const checksums = {
-  createCrc32: wasmCrc32,
+  createCrc32: fastestCrc32,
 } satisfies Checksums;
