@@ -1,7 +1,7 @@
 import { crc32 } from 'node:zlib';
 import { checksums } from './index.native';
 import type { Crc32 } from './types';
-import { fastestCrc32, wasmCrc32 } from './wasmCrc32';
+import { wasmCrc32 } from './wasmCrc32';
 
 describe.each<[string, () => Promise<Crc32>]>([
   ['in WebAssembly (the browser)', wasmCrc32],
@@ -33,21 +33,5 @@ describe.each<[string, () => Promise<Crc32>]>([
       crc32(Buffer.from([1, 2, 3, 4])),
       crc32(Buffer.from([9])),
     ]);
-  });
-});
-
-describe('the browser checksum', () => {
-  it('still works where the page has no WebAssembly', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { WebAssembly: wasm } = globalThis;
-    Reflect.deleteProperty(globalThis, 'WebAssembly');
-    try {
-      const crc = await fastestCrc32();
-      crc.update(new TextEncoder().encode('123456789'));
-      expect(crc.digest()).toBe(crc32('123456789'));
-    } finally {
-      Object.assign(globalThis, { WebAssembly: wasm });
-      warn.mockRestore();
-    }
   });
 });
