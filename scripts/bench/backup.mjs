@@ -62,9 +62,11 @@ async function storeCopies(page, jpeg, count) {
 }
 
 /**
- * The store's own speed for the same bytes, written into one file: each photo read into the
- * page in pieces of 4 MiB and written from there (`pieces`), or copied whole by the store
- * itself, never passing through the page (`copy`).
+ * The store's own speed for the same bytes, written into one file, in one of three ways:
+ * - `pieces`: each photo read into the page in pieces of 4 MiB, and those pieces written;
+ * - `copyAndRead`: each photo copied by the store while the page reads it through (into one
+ *   buffer, used again), which is the work a backup cannot do without;
+ * - `copy`: each photo copied by the store alone, never read by the page: the store's ceiling.
  */
 function rawBytesPerSecond(page, count, how) {
   return page.evaluate(
@@ -73,6 +75,15 @@ function rawBytesPerSecond(page, count, how) {
       const photos = await (
         await root.getDirectoryHandle('Porevia')
       ).getDirectoryHandle('Pictures');
+      const readThrough = async (file) => {
+        const reader = file.stream().getReader({ mode: 'byob' });
+        let buffer = new ArrayBuffer(1 << 20);
+        for (;;) {
+          const { done, value } = await reader.read(new Uint8Array(buffer));
+          if (done) return;
+          buffer = value.buffer;
+        }
+      };
       const started = performance.now();
       const writable = await (
         await root.getFileHandle('bench-raw.bin', { create: true })
@@ -80,16 +91,17 @@ function rawBytesPerSecond(page, count, how) {
       let bytes = 0;
       for (let at = 0; at < copies; at++) {
         const file = await (await photos.getFileHandle(`photo-${at}.jpg`)).getFile();
-        if (way === 'copy') {
-          await writable.write(file);
-          bytes += file.size;
-          continue;
+        if (way === 'copy') await writable.write(file);
+        else if (way === 'copyAndRead')
+          await Promise.all([writable.write(file), readThrough(file)]);
+        else {
+          for (let offset = 0; offset < file.size; offset += 4 << 20) {
+            await writable.write(
+              new Uint8Array(await file.slice(offset, offset + (4 << 20)).arrayBuffer()),
+            );
+          }
         }
-        for (let offset = 0; offset < file.size; offset += 4 << 20) {
-          const chunk = new Uint8Array(await file.slice(offset, offset + (4 << 20)).arrayBuffer());
-          await writable.write(chunk);
-          bytes += chunk.length;
-        }
+        bytes += file.size;
       }
       await writable.close();
       const seconds = (performance.now() - started) / 1000;
@@ -103,7 +115,7 @@ function rawBytesPerSecond(page, count, how) {
 async function appBackup(page, cdp, bytes) {
   await page.getByTestId('timeline.nav.left').click();
   await page.getByTestId('drawer.back_up').click();
-  const download = page.waitForEvent('download', { timeout: 600_000 });
+  const download = page.waitForEvent('download', { timeout: 120_000 });
   // The heap with the array buffers' memory, where the browser reports it: a photo's pieces
   // live in buffers outside the heap proper.
   let withBuffers = false;
@@ -112,6 +124,8 @@ async function appBackup(page, cdp, bytes) {
     withBuffers = usage.backingStorageSize !== undefined;
     return usage.usedSize + (usage.backingStorageSize ?? 0);
   };
+  // From a settled heap: garbage of what ran before (the store's own runs) is not the backup's.
+  await cdp.send('HeapProfiler.collectGarbage');
   const before = await used();
   let peak = before;
   let sampling = true;
@@ -161,10 +175,11 @@ async function benchOne(baseUrl, jpeg, count) {
     await storeCopies(page, jpeg, count);
     const cdp = await context.newCDPSession(page);
     const pieces = await rawBytesPerSecond(page, count, 'pieces');
+    const copyAndRead = await rawBytesPerSecond(page, count, 'copyAndRead');
     const copy = await rawBytesPerSecond(page, count, 'copy');
-    const raw = Math.max(pieces, copy);
+    const raw = Math.max(pieces, copyAndRead);
     const app = await appBackup(page, cdp, jpeg.length * count);
-    return { count, ratio: app.perSecond / raw, raw, pieces, copy, ...app };
+    return { count, ratio: app.perSecond / raw, raw, pieces, copyAndRead, copy, ...app };
   } finally {
     await context.close();
     rmSync(folder, { recursive: true, force: true });
@@ -184,8 +199,9 @@ export async function benchBackup(_browser, baseUrl) {
         `backup of ${largest.count} JPEGs of 4000x3000 (${(jpeg.length / MB).toFixed(1)} MB each), ` +
         `app vs reading and writing the same bytes: ${largest.ratio.toFixed(2)}x ` +
         `(target >= ${THROUGHPUT_TARGET}) — ${mbps(largest.perSecond)} vs ${mbps(largest.raw)} MB/s, ` +
-        `the faster of the store's ${mbps(largest.pieces)} MB/s through the page in 4 MiB pieces ` +
-        `and ${mbps(largest.copy)} MB/s copying each file itself`,
+        `the faster of ${mbps(largest.pieces)} MB/s written from the page in 4 MiB pieces and ` +
+        `${mbps(largest.copyAndRead)} MB/s copied by the store as the page reads them ` +
+        `(the store copying alone: ${mbps(largest.copy)} MB/s)`,
     },
     {
       ok: runs.every((run) => run.peakMb < HEAP_BOUND_MB),

@@ -2,6 +2,7 @@
 // long tasks and blank screens, beside a plain page of as many boxes of the cards' height
 // scrolled the same way in the same run.
 import { diaryEntries } from './diaryFixture.mjs';
+import { storeDiaryPhotos } from './photoFiles.mjs';
 import { signedInContext } from './timeline.mjs';
 
 const THROTTLE = 4;
@@ -64,7 +65,7 @@ function stopRecording(page) {
 }
 
 /** Wheel steps at a steady pace over the element, sent without waiting for each to be handled. */
-async function wheel(page, cdp, selector, steps) {
+export async function wheel(page, cdp, selector, steps) {
   const box = await page.locator(selector).boundingBox();
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
@@ -124,14 +125,15 @@ async function plainList(context, { count, cardHeight, listBox }) {
   return page;
 }
 
-async function scenario(browser, baseUrl, { label, entries, photosPerEntry, steps }) {
+export async function scrollScenario(browser, baseUrl, { label, entries, photosPerEntry, steps }) {
   const stamp = Date.now();
+  const timelineEntries = diaryEntries(entries, undefined, photosPerEntry);
   const snapshot = JSON.stringify({
     isFirstRun: false,
     userInfoCollected: true,
     lastUpdated: stamp,
     streaks: 12,
-    timeline: diaryEntries(entries, undefined, photosPerEntry),
+    timeline: timelineEntries,
   });
   const context = await signedInContext(
     browser,
@@ -143,6 +145,17 @@ async function scenario(browser, baseUrl, { label, entries, photosPerEntry, step
     const app = await context.newPage();
     await app.goto(baseUrl);
     await app.getByTestId('timeline.card.1').waitFor();
+    let stored = null;
+    if (photosPerEntry > 0) {
+      // The cards draw real thumbnails from the store, not the mark of a missing photo.
+      stored = await storeDiaryPhotos(app, timelineEntries);
+      await app.reload();
+      await app.getByTestId('timeline.card.1').waitFor();
+      await app
+        .locator('[data-testid="timeline.card.1.photos"] img')
+        .first()
+        .waitFor({ state: 'attached' });
+    }
     await app.waitForTimeout(1500);
     const listBox = await app.getByTestId('timeline.list').boundingBox();
     // The baseline's boxes are as tall as the collapsed cards the app drew.
@@ -161,24 +174,41 @@ async function scenario(browser, baseUrl, { label, entries, photosPerEntry, step
       drawn: '[data-testid^="timeline.card."]',
       steps,
     });
+    // The thumbnails of the cards drawn at the end of the scroll: how many show their picture.
+    const thumbnails = await app.evaluate(() => {
+      const frames = [...document.querySelectorAll('[data-testid$=".thumbnail"]')];
+      return {
+        drawn: frames.length,
+        shown: frames.filter((frame) =>
+          [...frame.querySelectorAll('img')].some((image) => image.naturalWidth > 0),
+        ).length,
+        missing: document.querySelectorAll('[data-testid$=".thumbnail.missing"]').length,
+      };
+    });
     await app.close();
     const plainPage = await plainList(context, { count: entries, cardHeight, listBox });
     const plain = await measure(plainPage, { area: '#plain', drawn: '.plain-card', steps });
     await plainPage.close();
-    return report(label, timeline, plain, steps);
+    return report(label, timeline, plain, steps, stored && { ...stored, ...thumbnails });
   } finally {
     await context.close();
   }
 }
 
-function report(label, timeline, plain, steps) {
+function report(label, timeline, plain, steps, photos) {
   const ms = (value) => `${value.toFixed(1)} ms`;
   const ratio = timeline.p95 / plain.p95;
   const ok =
     ratio <= P95_TARGET &&
     timeline.p99 <= P99_TARGET_MS &&
     timeline.longest <= LONG_TASK_TARGET_MS &&
-    timeline.blank === 0;
+    timeline.blank === 0 &&
+    (!photos || (photos.missing === 0 && photos.shown > 0));
+  const photoText = photos
+    ? `; ${photos.files} photo files stored (thumbnails ${photos.thumbnail.width}x${photos.thumbnail.height}, ` +
+      `${Math.round(photos.thumbnail.bytes / 1024)} KB), at the end ${photos.shown} of ${photos.drawn} ` +
+      `drawn thumbnails show their picture, ${photos.missing} the missing mark`
+    : '';
   return [
     {
       ok,
@@ -190,7 +220,8 @@ function report(label, timeline, plain, steps) {
         `${timeline.longTasks} long tasks, the longest ${ms(timeline.longest)} (target <= ${LONG_TASK_TARGET_MS}), ` +
         `blank viewport in ${timeline.blank} of ${timeline.samples} samples, scrolled ${Math.round(timeline.scrolled)} px; ` +
         `plain list: p50 ${ms(plain.p50)}, p95 ${ms(plain.p95)}, p99 ${ms(plain.p99)}, ` +
-        `${(plain.over33 * 100).toFixed(1)} % over 33 ms, longest task ${ms(plain.longest)}`,
+        `${(plain.over33 * 100).toFixed(1)} % over 33 ms, longest task ${ms(plain.longest)}` +
+        photoText,
     },
   ];
 }
@@ -199,13 +230,13 @@ export async function benchScroll(browser, baseUrl, { fullScroll = false } = {})
   // A full run scrolls the long diary to its end (about four and a half minutes of wheel);
   // by default it scrolls about 25 seconds, past some 250 cards.
   return [
-    ...(await scenario(browser, baseUrl, {
+    ...(await scrollScenario(browser, baseUrl, {
       label: '3000 entries',
       entries: 3000,
       photosPerEntry: 0,
       steps: fullScroll ? 17_000 : 1500,
     })),
-    ...(await scenario(browser, baseUrl, {
+    ...(await scrollScenario(browser, baseUrl, {
       label: '300 entries with 4 photos',
       entries: 300,
       photosPerEntry: 4,

@@ -19,6 +19,21 @@ function memorySource(bytes: Uint8Array): ByteSource & { reads: number[] } {
   };
 }
 
+/** A source that hands its file through one small buffer, overwritten for every piece. */
+function scanningSource(bytes: Uint8Array): ReturnType<typeof memorySource> {
+  const piece = new Uint8Array(1000);
+  return {
+    ...memorySource(bytes),
+    async scan(onPiece) {
+      for (let at = 0; at < bytes.length; at += piece.length) {
+        const length = Math.min(piece.length, bytes.length - at);
+        piece.set(bytes.subarray(at, at + length));
+        onPiece(piece.subarray(0, length));
+      }
+    },
+  };
+}
+
 function memorySink(): ByteSink & { bytes(): Uint8Array; largestWrite: number; state: string } {
   const chunks: Uint8Array[] = [];
   const sink = {
@@ -159,30 +174,40 @@ describe('the streamed zip archive', () => {
     expect(sink.largestWrite).toBeLessThanOrEqual(CHUNK_BYTES);
   });
 
-  it('writes the same archive through a sink that copies each photo itself', async () => {
-    const files = { 'photos/a.jpg': photo, 'photos/a-thumb.jpg': thumbnail };
-    const plain = await writeArchive(files, { 'manifest.json': '{}' });
-    const bytesSink = memorySink();
-    const copies: number[] = [];
-    const copying: ByteSink = {
-      ...bytesSink,
-      async writeFrom(source, offset, length) {
-        copies.push(length);
-        await bytesSink.write(await source.read(offset, length));
-      },
-    };
-    const writer = new ZipStreamWriter(copying);
-    await writer.addBytes('manifest.json', strToU8('{}'), when);
-    const sources = Object.values(files).map(memorySource);
-    for (const [at, name] of Object.keys(files).entries()) {
-      await writer.addSource(name, sources[at]!, when);
-    }
-    await writer.finish();
-    expect(copies).toEqual([photo.length, thumbnail.length]);
-    expect(same(bytesSink.bytes(), plain.bytes())).toBe(true);
-    // The photo is still read here, in bounded pieces, for its checksum.
-    expect(sources[0]!.reads.slice(1)).toEqual([CHUNK_BYTES, CHUNK_BYTES, 123]);
-  });
+  it.each([
+    [
+      'reading the photos in pieces for their checksums',
+      memorySource,
+      [CHUNK_BYTES, CHUNK_BYTES, 123],
+    ],
+    ['scanning the photos through one buffer for their checksums', scanningSource, []],
+  ])(
+    'writes the same archive through a sink that copies each photo itself, %s',
+    async (_case, sourceOf, checksumReads) => {
+      const files = { 'photos/a.jpg': photo, 'photos/a-thumb.jpg': thumbnail };
+      const plain = await writeArchive(files, { 'manifest.json': '{}' });
+      const bytesSink = memorySink();
+      const copies: number[] = [];
+      const copying: ByteSink = {
+        ...bytesSink,
+        async writeFrom(source, offset, length) {
+          copies.push(length);
+          await bytesSink.write(await source.read(offset, length));
+        },
+      };
+      const writer = new ZipStreamWriter(copying);
+      await writer.addBytes('manifest.json', strToU8('{}'), when);
+      const sources = Object.values(files).map(sourceOf);
+      for (const [at, name] of Object.keys(files).entries()) {
+        await writer.addSource(name, sources[at]!, when);
+      }
+      await writer.finish();
+      expect(copies).toEqual([photo.length, thumbnail.length]);
+      expect(same(bytesSink.bytes(), plain.bytes())).toBe(true);
+      // Besides the copy, the photo is read here only in bounded pieces, for its checksum.
+      expect(sources[0]!.reads).toEqual([photo.length, ...checksumReads]);
+    },
+  );
 
   it('reads its own files back, the texts unpacked and the photos checked', async () => {
     const sink = await writeArchive({ 'photos/a.jpg': photo }, { 'diary.json': '{"timeline":[]}' });

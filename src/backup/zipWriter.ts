@@ -212,9 +212,10 @@ export class ZipStreamWriter {
    * A file read from a source piece by piece, stored as it is (photos do not shrink). The next
    * piece is read, and the checksum of this one worked out, while this one is being written.
    *
-   * Where the sink copies from the file itself, the pieces are read here for the checksum alone,
-   * and the copy may still be running when this returns, so that the next file is opened and
-   * read meanwhile; each call waits for the file before it, so at most two are under way.
+   * Where the sink copies from the file itself, the file is read here for the checksum alone
+   * (scanned, where the source can, into memory used again), and the copy may still be running
+   * when this returns, so that the next file is opened and read meanwhile; each call waits for
+   * the file before it, so at most two are under way.
    */
   async addSource(
     name: string,
@@ -235,7 +236,15 @@ export class ZipStreamWriter {
       return read;
     };
     let done = 0;
-    let next = source.size > 0 ? readFrom(0) : null;
+    if (copied && source.scan) {
+      await source.scan((piece) => {
+        throwIfCancelled(signal);
+        crc.update(piece);
+        done += piece.length;
+      });
+      if (done !== source.size) throw new Error(`${name} held ${done} of ${source.size} bytes`);
+    }
+    let next = source.size > done ? readFrom(done) : null;
     while (next) {
       const chunk = await next;
       if (!chunk.length) throw new Error(`${name} ended after ${done} of ${source.size} bytes`);

@@ -5,13 +5,13 @@ import {
   Pressable,
   StyleSheet,
   View,
-  type ImageResizeMode,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import type { PictureFit } from '../platform/picture/types';
 import { Colors } from '../resources/Colors';
 import { Images } from '../resources/Images';
+import { textsOf } from '../resources/TextResources';
 import { Utils } from '../ui/Utils';
 import type { ShownPhoto } from './photoList';
 import { StoredImage } from './StoredImage';
@@ -31,10 +31,11 @@ export interface CameraRollProps<T extends ShownPhoto> {
   onClickIndexChange?: (id: number) => void;
   checkTimeline?: boolean;
   checkCameraScreen?: boolean;
-  resizeMode?: ImageResizeMode;
+  resizeMode?: PictureFit;
   testID?: string;
 }
 
+const t = textsOf('accessibility');
 const SIDE_MARGIN = Platform.OS === 'android' ? 3 : 2;
 
 /**
@@ -82,7 +83,6 @@ export function CameraRoll<T extends ShownPhoto>(props: CameraRollProps<T>) {
 
 function RollCell<T extends ShownPhoto>({ item, owner }: { item: T; owner: CameraRollProps<T> }) {
   const { height, width, checkTimeline, checkCameraScreen, isDeletePossible, testID } = owner;
-  const { t } = useTranslation('accessibility');
   const itemTestID = testID && `${testID}.item.${item.id}`;
 
   if ('empty' in item && item.empty) {
@@ -110,6 +110,8 @@ function RollCell<T extends ShownPhoto>({ item, owner }: { item: T; owner: Camer
       style={size}
       resizeMode={owner.resizeMode ?? 'cover'}
       decodeSize={{ width: Number(size.width), height: Number(size.height) }}
+      // The timeline's cells are white, as the spinner is.
+      spinnerColor={checkTimeline ? null : undefined}
       testID={itemTestID && `${itemTestID}.thumbnail`}
     />
   );

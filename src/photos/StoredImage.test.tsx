@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 import { fakeFileStore } from '../../test-support/fakePhotoPlatform';
 import { PHOTO_FOLDER } from '../ui/photoFolder';
 import { StoredImage } from './StoredImage';
@@ -36,10 +37,9 @@ describe('a stored image', () => {
   });
 
   it.each([
-    ['as a phone gives it', { source: { width: 400, height: 300 } }, [{ width: 400, height: 300 }]],
     [
-      'as the browser gives it',
-      { target: { naturalWidth: 400, naturalHeight: 300 } },
+      'as the phone gives it',
+      { source: { width: 400, height: 300 } },
       [{ width: 400, height: 300 }],
     ],
     ['not at all when the event carries none', {}, undefined],
@@ -70,6 +70,29 @@ describe('a stored image', () => {
     await settle();
     expect(screen.getByTestId('photo.missing')).toBeTruthy();
     expect(screen.queryByTestId('photo.image')).toBeNull();
+  });
+
+  it('draws no spinner where it is told none could be seen, and still its mark on a failure', async () => {
+    const withSpinner = render(
+      <StoredImage fileName="a.jpg" style={{ width: 10, height: 10 }} testID="photo" />,
+    );
+    await settle();
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).not.toBeNull();
+    withSpinner.unmount();
+
+    render(
+      <StoredImage
+        fileName="a.jpg"
+        style={{ width: 10, height: 10 }}
+        spinnerColor={null}
+        testID="photo"
+      />,
+    );
+    await settle();
+    expect(screen.getByTestId('photo.image')).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+    fireEvent(screen.getByTestId('photo.image'), 'error');
+    expect(screen.getByTestId('photo.missing')).toBeTruthy();
   });
 
   it('shows the mark when the image itself fails to decode', async () => {

@@ -1,18 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Image,
-  StyleSheet,
-  View,
-  type ImageResizeMode,
-  type ViewStyle,
-  type StyleProp,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type ViewStyle, type StyleProp } from 'react-native';
 import { fileStore } from '../platform/files';
+import { StoredPicture } from '../platform/picture';
+import type { PictureFit, PictureSize } from '../platform/picture/types';
 import { Colors } from '../resources/Colors';
+import { textsOf } from '../resources/TextResources';
 import { PHOTO_FOLDER } from '../ui/photoFolder';
+
+const t = textsOf('accessibility');
 
 type Shown = { state: 'loading' } | { state: 'ready'; address: string } | { state: 'failed' };
 
@@ -49,31 +45,19 @@ export interface StoredImageProps {
   /** The file name inside the photo folder. */
   fileName: string;
   style: StyleProp<ViewStyle>;
-  resizeMode?: ImageResizeMode;
+  resizeMode?: PictureFit;
   /** Decode at this size rather than the file's own; thumbnails are decoded at their cell's. */
-  decodeSize?: { width: number; height: number };
+  decodeSize?: PictureSize;
   /** Reports the picture's own size once it has loaded. */
-  onNaturalSize?: (size: { width: number; height: number }) => void;
-  spinnerColor?: string;
+  onNaturalSize?: (size: PictureSize) => void;
+  /**
+   * The spinner's colour until the picture has loaded; null for none, where a spinner could not
+   * be seen anyway (white on a white cell) and a list of thumbnails would only pay for drawing it.
+   */
+  spinnerColor?: string | null;
   /** What a screen reader calls the picture, where nothing around it names it. */
   label?: string;
   testID?: string;
-}
-
-/**
- * The loaded picture's own size. Phones report it as the event's `source`; in the browser the
- * event is the DOM load event of the image element, which carries it as `naturalWidth`/`naturalHeight`.
- */
-function loadedSize(nativeEvent: unknown): { width: number; height: number } | null {
-  const event = nativeEvent as
-    | {
-        source?: { width?: number; height?: number };
-        target?: { naturalWidth?: number; naturalHeight?: number };
-      }
-    | undefined;
-  const width = event?.source?.width ?? event?.target?.naturalWidth;
-  const height = event?.source?.height ?? event?.target?.naturalHeight;
-  return width && height ? { width, height } : null;
 }
 
 /** A stored photo, with a spinner until it has loaded and a mark where it cannot be shown. */
@@ -87,7 +71,6 @@ export function StoredImage({
   label,
   testID,
 }: StoredImageProps) {
-  const { t } = useTranslation('accessibility');
   const shown = useStoredImageAddress(fileName);
   const [loaded, setLoaded] = useState<string | null>(null);
   const [broken, setBroken] = useState<string | null>(null);
@@ -102,14 +85,12 @@ export function StoredImage({
       testID={testID}
     >
       {address && !failed && (
-        <Image
-          source={{ uri: address, ...decodeSize }}
-          style={StyleSheet.absoluteFill}
-          resizeMode={resizeMode}
-          resizeMethod="resize"
-          onLoad={(event) => {
-            setLoaded(address);
-            const size = loadedSize(event.nativeEvent);
+        <StoredPicture
+          address={address}
+          fit={resizeMode}
+          decodeSize={decodeSize}
+          onLoad={(size) => {
+            if (spinnerColor !== null) setLoaded(address);
             if (size) onNaturalSize?.(size);
           }}
           onError={() => setBroken(address)}
@@ -121,6 +102,7 @@ export function StoredImage({
           <Feather name="image" size={22} color={Colors.inactive} />
         </View>
       ) : (
+        spinnerColor !== null &&
         loaded !== address && (
           <View style={styles.center} pointerEvents="none">
             <ActivityIndicator size="large" color={spinnerColor} aria-label={t('loading_photo')} />

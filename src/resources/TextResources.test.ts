@@ -1,5 +1,5 @@
 import { getLocales } from 'expo-localization';
-import { text, textResources, TextResources } from './TextResources';
+import { text, textResources, TextResources, textsOf } from './TextResources';
 import { textTable } from './texts.en';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
@@ -61,6 +61,20 @@ image_import_service:add_to_single_entry image_import_service:yes image_import_s
 home_drawer:user_1 home_drawer:no_email home_drawer:tell_friend home_drawer:sign_out home_drawer:tell_friend_msg
 home_drawer:help home_drawer:help_box home_drawer:help_box_content get_display_name_screen:name_question
 get_display_name_screen:name_placeholder get_display_name_screen:submit`.split(/\s+/);
+
+describe('the lookup of one namespace', () => {
+  it('keeps nothing it looked up before the texts were set up, and the texts after', async () => {
+    const timeline = textsOf('timeline');
+    expect(timeline('regimen')).not.toBe('Skincare Routine');
+    mockedGetLocales.mockReturnValue([locale('en-GB')]);
+    await TextResources.initAsync(textTable);
+    expect([timeline('regimen'), timeline('regimen'), textsOf('entryForm')('submit')]).toEqual([
+      'Skincare Routine',
+      'Skincare Routine',
+      'SUBMIT ENTRY',
+    ]);
+  });
+});
 
 describe('looking up texts', () => {
   beforeAll(async () => {

@@ -33,3 +33,20 @@ export const TextResources = {
 export function text(namespacedKey: string): string {
   return textResources.t(namespacedKey);
 }
+
+/**
+ * The lookup of one namespace, for parts drawn many times over, such as a list's rows: the
+ * language is chosen once at start-up, so each text is looked up once, and the hook's set-up
+ * on every mount (a real cost when a list mounts rows as it scrolls) is not needed.
+ */
+export function textsOf(namespace: string): (key: string) => string {
+  const known = new Map<string, string>();
+  return (key) => {
+    const found = known.get(key);
+    if (found !== undefined) return found;
+    const looked = textResources.t(`${namespace}:${key}`);
+    // Before the texts are set up a lookup gives the key itself, which must not be kept.
+    if (textResources.isInitialized) known.set(key, looked);
+    return looked;
+  };
+}

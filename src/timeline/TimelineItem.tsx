@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Analytics } from '../analytics/Analytics';
 import { RouteKeys } from '../app/navigation/RouteKeys';
@@ -10,6 +9,7 @@ import { PhotoGrid } from '../photos/PhotoGrid';
 import { Colors } from '../resources/Colors';
 import { Fonts } from '../resources/Fonts';
 import { Images } from '../resources/Images';
+import { textsOf } from '../resources/TextResources';
 import { AlertService } from '../ui/AlertService';
 import { CustomSlider } from '../ui/CustomSlider';
 import { EntryTitle } from '../ui/EntryTitle';
@@ -20,6 +20,7 @@ import { TimelineTrackerIcon } from './TimelineTrackerIcon';
 import { TouchableDoubleClick } from './TouchableDoubleClick';
 
 const EXPANDED_LINES = 100;
+const t = textsOf('timeline');
 
 export interface TimelineItemProps {
   item: Entry;
@@ -49,7 +50,6 @@ export const TimelineItem = memo(function TimelineItem({
   activeIndex,
   returnSelectedIndex,
 }: TimelineItemProps) {
-  const { t } = useTranslation('timeline');
   const { width } = useWindowDimensions();
   const { navigate } = useRootNavigation();
   const expanded = activeIndex === item.id;

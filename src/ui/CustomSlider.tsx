@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import Slider from '@react-native-community/slider';
 import type { KeyboardEvent } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   StyleSheet,
   Text,
@@ -10,6 +9,9 @@ import {
   type AccessibilityActionInfo,
 } from 'react-native';
 import { Colors } from '../resources/Colors';
+import { textsOf } from '../resources/TextResources';
+
+const t = textsOf('accessibility');
 
 export interface SliderLabel {
   text: string;
@@ -102,7 +104,6 @@ export const CustomSlider = memo(function CustomSlider({
   label: accessibilityName,
   testID,
 }: CustomSliderProps) {
-  const { t } = useTranslation('accessibility');
   const label = sliderLabel(value, maximum, thumbSize);
   const thumb = thumbLook(value, disabled, color);
   // The thumb's left edge stands at this share of (width - thumb size): a percentage of the

@@ -1,9 +1,11 @@
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../resources/Colors';
 import { Fonts } from '../resources/Fonts';
+import { textsOf } from '../resources/TextResources';
 import { CustomVectorIcon } from './CustomVectorIcon';
 import { FACES, type RatingFace } from './RatingScale';
+
+const t = textsOf('accessibility');
 
 export interface IconButtonProps {
   value?: number | null;
@@ -32,7 +34,6 @@ export function IconButton({
   label: accessibilityLabel,
   testID,
 }: IconButtonProps) {
-  const { t } = useTranslation('accessibility');
   const face = value === null ? undefined : faces[value];
   const badge = face ? (
     <CustomVectorIcon

@@ -33,5 +33,9 @@ describe.each<[string, () => Promise<Crc32>]>([
       crc32(Buffer.from([1, 2, 3, 4])),
       crc32(Buffer.from([9])),
     ]);
+    // A sum begun after others finished starts from nothing.
+    const third = await create();
+    third.update(new Uint8Array([7, 7]));
+    expect(third.digest()).toBe(crc32(Buffer.from([7, 7])));
   });
 });

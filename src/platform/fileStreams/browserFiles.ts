@@ -33,6 +33,43 @@ export async function storedFile(path: string): Promise<File> {
 
 const blobs = new WeakMap<ByteSource, Blob>();
 
+const SCAN_BYTES = 1 << 20;
+/** Readers under way, held here so that nothing of a pending read can be collected early. */
+const scanning = new Set<ReadableStreamGenericReader>();
+
+/**
+ * Reads a browser file through into one buffer, used again for every piece. Browsers without
+ * byte streams for files hand over pieces of their own.
+ */
+async function scanBlob(blob: Blob, onPiece: (piece: Uint8Array) => void): Promise<void> {
+  const stream = blob.stream();
+  let byob: ReadableStreamBYOBReader | null = null;
+  try {
+    byob = stream.getReader({ mode: 'byob' });
+  } catch {
+    byob = null;
+  }
+  const reader = byob ?? stream.getReader();
+  scanning.add(reader);
+  try {
+    let buffer = new ArrayBuffer(SCAN_BYTES);
+    for (;;) {
+      const { done, value } = byob
+        ? await byob.read(new Uint8Array(buffer))
+        : await (reader as ReadableStreamDefaultReader<Uint8Array>).read();
+      if (done || !value) return;
+      onPiece(value);
+      if (byob) buffer = value.buffer as ArrayBuffer;
+    }
+  } catch (error) {
+    await reader.cancel().catch(() => undefined);
+    throw error;
+  } finally {
+    scanning.delete(reader);
+    reader.releaseLock();
+  }
+}
+
 /** Reads any browser file (a stored one, or one the user picked) in slices. */
 export function sourceFromBlob(blob: Blob): ByteSource {
   const source: ByteSource = {
@@ -40,6 +77,7 @@ export function sourceFromBlob(blob: Blob): ByteSource {
     async read(offset, length) {
       return new Uint8Array(await blob.slice(offset, offset + length).arrayBuffer());
     },
+    scan: (onPiece) => scanBlob(blob, onPiece),
     close: () => undefined,
   };
   blobs.set(source, blob);

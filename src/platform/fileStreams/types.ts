@@ -3,6 +3,12 @@ export interface ByteSource {
   readonly size: number;
   /** Up to `length` bytes from `offset`; fewer only at the end of the file. */
   read(offset: number, length: number): Promise<Uint8Array>;
+  /**
+   * Hands the whole file to `onPiece`, piece by piece, into memory that is used again for the
+   * next piece: for reading a file through without leaving a trail of buffers. Present where the
+   * platform can read that way (the browser's files). A throw from `onPiece` stops the reading.
+   */
+  scan?(onPiece: (piece: Uint8Array) => void): Promise<void>;
   close(): void;
 }
 

@@ -1,0 +1,31 @@
+import { Image, StyleSheet } from 'react-native';
+import type { PictureSize, StoredPictureProps, StoredPictureView } from './types';
+
+/** The loaded picture's size, as the phone reports it in the load event's `source`. */
+function loadedSize(nativeEvent: unknown): PictureSize | null {
+  const source = (nativeEvent as { source?: { width?: number; height?: number } } | undefined)
+    ?.source;
+  return source?.width && source.height ? { width: source.width, height: source.height } : null;
+}
+
+/** The platform's image view; with a decode size, Android scales the bitmap down as it decodes. */
+export const StoredPicture = function StoredPicture({
+  address,
+  fit,
+  decodeSize,
+  onLoad,
+  onError,
+  testID,
+}: StoredPictureProps) {
+  return (
+    <Image
+      source={{ uri: address, ...decodeSize }}
+      style={StyleSheet.absoluteFill}
+      resizeMode={fit}
+      resizeMethod="resize"
+      onLoad={(event) => onLoad(loadedSize(event.nativeEvent))}
+      onError={onError}
+      testID={testID}
+    />
+  );
+} satisfies StoredPictureView;

@@ -1,0 +1,24 @@
+import type { ComponentType } from 'react';
+
+/** How a picture fills its box: covering it, cropped at two sides, or whole inside it. */
+export type PictureFit = 'cover' | 'contain';
+
+export interface PictureSize {
+  width: number;
+  height: number;
+}
+
+export interface StoredPictureProps {
+  /** Where to load the picture from: an address the file store gave for display. */
+  address: string;
+  fit: PictureFit;
+  /** Decode at about this size rather than the file's own, where the platform lets us ask. */
+  decodeSize?: PictureSize;
+  /** Called once the picture is drawn, with its own size where the platform reports it. */
+  onLoad: (size: PictureSize | null) => void;
+  onError: () => void;
+  testID?: string;
+}
+
+/** A loaded picture that fills its parent's box, centred. */
+export type StoredPictureView = ComponentType<StoredPictureProps>;
