@@ -143,6 +143,35 @@ test('a new entry is written from the form, stored, celebrated, and then edited'
   });
 });
 
+test('on a slow phone, every key typed just before "SUBMIT ENTRY" is saved', async ({
+  page,
+  context,
+}, testInfo) => {
+  // The page runs on a CPU slowed 4x on purpose.
+  test.slow();
+  await openHome(page, testInfo);
+  await page.getByTestId('tabs.new_entry').click();
+  await page.getByTestId('entry_form.note_chip').click();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const note = 'Two new spots on the left cheek, skin calmer than yesterday';
+  const routine = 'Gentle cleanser, then moisturiser';
+  await page.getByTestId('entry_form.note').pressSequentially(note);
+  await page.getByTestId('entry_form.feeling.2').click();
+  await page.getByTestId('entry_form.routine').pressSequentially(routine);
+  // Straight after the last key: no wait for the form to settle first.
+  await page.getByTestId('entry_form.submit').click({ force: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+  await expect(page.getByTestId('timeline')).toBeVisible();
+  await expect.poll(async () => (await storedTimeline(page))[0]?.regimenText).toBe(routine);
+  expect((await storedTimeline(page))[0]).toMatchObject({
+    skinStatusText: note,
+    regimenText: routine,
+    skinFeelingStatus: 2,
+  });
+});
+
 function localDayOf(iso: string): string {
   const day = new Date(iso);
   return [day.getFullYear(), day.getMonth() + 1, day.getDate()]

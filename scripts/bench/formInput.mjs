@@ -5,8 +5,10 @@ import { signedInContext } from './timeline.mjs';
 import { diaryEntries } from './diaryFixture.mjs';
 
 const THROTTLE = 4;
-const TAPS = 20;
-const TYPED = 'Calmer skin today, a few spots on the chin';
+// Enough interactions of each kind that one slow one does not decide the p95.
+const TAPS = 60;
+const TYPED = 'Calmer skin today, a few spots on the chin. ';
+const TYPED_TIMES = 3;
 const RATIO_TARGET = 2;
 // Interactions quicker than this are not reported by the browser at all.
 const EVENT_THRESHOLD_MS = 16;
@@ -38,24 +40,50 @@ async function timed(page, count, act) {
   return [...reported, ...Array(quick).fill(EVENT_THRESHOLD_MS)];
 }
 
-const p95 = (values) => {
+const percentile = (values, share) => {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(0.95 * sorted.length))] ?? 0;
+  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? 0;
 };
+
+// A tap as a person makes it: the pointer comes to rest on the spot, presses, and lifts a
+// moment later, as a finger does (a tap lasts 50 to 150 ms). Taps go by position: the driver's
+// own checks before a locator's click would run inside the measured interaction.
+const AIM_MS = 60;
+const PRESS_MS = 80;
+const BETWEEN_TAPS_MS = 120;
+
+async function tapAt(page, x, y) {
+  await page.mouse.move(x, y);
+  await page.waitForTimeout(AIM_MS);
+  await page.mouse.down();
+  await page.waitForTimeout(PRESS_MS);
+  await page.mouse.up();
+  await page.waitForTimeout(BETWEEN_TAPS_MS);
+}
 
 async function tapAlong(page, locator, taps) {
   const box = await locator.boundingBox();
   for (let tap = 0; tap < taps; tap++) {
     const share = 0.1 + (0.8 * tap) / Math.max(1, taps - 1);
-    await page.mouse.click(box.x + box.width * share, box.y + box.height / 2);
-    await page.waitForTimeout(120);
+    await tapAt(page, box.x + box.width * share, box.y + box.height / 2);
   }
 }
 
 async function tapEach(page, locators, taps) {
+  const boxes = [];
+  for (const locator of locators) {
+    await locator.scrollIntoViewIfNeeded();
+    boxes.push(await locator.boundingBox());
+  }
   for (let tap = 0; tap < taps; tap++) {
-    await locators[tap % locators.length].click();
-    await page.waitForTimeout(120);
+    const box = boxes[tap % boxes.length];
+    await tapAt(page, box.x + box.width / 2, box.y + box.height / 2);
+  }
+}
+
+async function typeText(page) {
+  for (let time = 0; time < TYPED_TIMES; time++) {
+    await page.keyboard.type(TYPED, { delay: 100 });
   }
 }
 
@@ -74,7 +102,7 @@ async function measureForm(context, baseUrl) {
     tapAlong(page, form.getByTestId('entry_form.pimples.input'), TAPS),
   );
   await form.getByTestId('entry_form.note').click();
-  const typing = await timed(page, TYPED.length, () => page.keyboard.type(TYPED, { delay: 100 }));
+  const typing = await timed(page, TYPED.length * TYPED_TIMES, () => typeText(page));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.close();
   return { face, slider, typing };
@@ -94,7 +122,7 @@ async function measurePlain(context) {
   );
   const slider = await timed(page, TAPS, () => tapAlong(page, page.locator('#range'), TAPS));
   await page.locator('#text').click();
-  const typing = await timed(page, TYPED.length, () => page.keyboard.type(TYPED, { delay: 100 }));
+  const typing = await timed(page, TYPED.length * TYPED_TIMES, () => typeText(page));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.close();
   return { face, slider, typing };
@@ -122,15 +150,17 @@ export async function benchFormInput(browser, baseUrl) {
       ['a tap along the pimple slider', 'a plain range input', 'slider'],
       ['a key typed in the note', 'a plain textarea', 'typing'],
     ].map(([what, against, key]) => {
-      const measured = p95(form[key]);
-      const baseline = p95(plain[key]);
+      const measured = percentile(form[key], 0.95);
+      const baseline = percentile(plain[key], 0.95);
       const ratio = measured / baseline;
       return {
         ok: ratio <= RATIO_TARGET,
         text:
           `entry form at ${THROTTLE}x CPU, ${what} to the next paint (p95 of ${form[key].length}): ` +
           `${ratio.toFixed(2)}x ${against} (target <= ${RATIO_TARGET}) — ${measured.toFixed(0)} ms vs ` +
-          `${baseline.toFixed(0)} ms (the browser reports nothing under ${EVENT_THRESHOLD_MS} ms)`,
+          `${baseline.toFixed(0)} ms; p50 ${percentile(form[key], 0.5).toFixed(0)} vs ` +
+          `${percentile(plain[key], 0.5).toFixed(0)} ms (the browser reports nothing under ` +
+          `${EVENT_THRESHOLD_MS} ms)`,
       };
     });
   } finally {

@@ -111,6 +111,23 @@ describe('a new entry', () => {
     });
   });
 
+  it('saves what was typed and tapped in the same moment as the press of Save', () => {
+    const { form } = openNewEntryTab();
+    fireEvent.press(form.getByTestId('entry_form.note_chip'));
+    // One batch, as when the last key and the tap on Save arrive before the form is drawn.
+    act(() => {
+      fireEvent.changeText(form.getByTestId('entry_form.note'), 'Spot on the chin');
+      fireEvent.changeText(form.getByTestId('entry_form.routine'), 'Cleanser');
+      fireEvent.press(form.getByTestId('entry_form.mood.4'));
+      fireEvent.press(form.getByTestId('entry_form.submit'));
+    });
+    expect(store.state.timeline[0]).toMatchObject({
+      skinStatusText: 'Spot on the chin',
+      regimenText: 'Cleanser',
+      moodStatus: 4,
+    });
+  });
+
   it('discards the personal note when it is closed, and stores emptied inputs as absent', async () => {
     const { form } = openNewEntryTab();
     fireEvent.press(form.getByTestId('entry_form.note_chip'));

@@ -1,14 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
-import { observer } from 'mobx-react-lite';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Analytics } from '../analytics/Analytics';
 import { RouteKeys } from '../app/navigation/RouteKeys';
 import { useRootNavigation } from '../app/navigation/useRootNavigation';
-import { realPhotos, withAppended, withoutPhoto } from '../photos/photoList';
-import { PhotoGrid } from '../photos/PhotoGrid';
+import { realPhotos } from '../photos/photoList';
 import type { CameraParams } from '../photos/photoRoutes';
 import { mediaPermissions } from '../platform/permissions';
 import {
@@ -18,48 +16,29 @@ import {
 } from '../photos/ImageImportService';
 import { focusControl } from '../platform/focus';
 import { Colors } from '../resources/Colors';
-import { Fonts } from '../resources/Fonts';
 import { text } from '../resources/TextResources';
 import { BasicButton } from '../ui/BasicButton';
 import { Button } from '../ui/Button';
-import { Chip } from '../ui/Chip';
-import { CustomSlider } from '../ui/CustomSlider';
-import { CustomTextInput } from '../ui/CustomTextInput';
 import { EntrySubTitle, EntryTitle } from '../ui/EntryTitle';
-import { IconButton } from '../ui/IconButton';
-import { IconButtonGroup } from '../ui/IconButtonGroup';
-import type { RatingFace } from '../ui/RatingScale';
 import { ANIMATION_IDS } from './animations';
 import { AnimationManager } from './AnimationManager';
-import { DatePicker } from './DatePicker';
-import { DietTooltip } from './DietTooltip';
-import type { Entry, PhotoItem, Rating } from './Entry';
-import { EntryManager } from './EntryManager';
-import { ENTRY_TEXT_LIMIT, TextLimitNotice } from './TextLimitNotice';
+import type { Entry, PhotoItem } from './Entry';
 import {
-  buildEntry,
-  emptyForm,
-  entryAnalyticsProperties,
-  formFromEntry,
-  offersSameAsLast,
-  toggleNote,
-  typedText,
-  type EntryFormValues,
-} from './entryFormModel';
+  DateField,
+  DietTooltipField,
+  NoteField,
+  NoteToggle,
+  PhotosField,
+  PimplesField,
+  RatingField,
+  TextField,
+  TrackersField,
+} from './EntryFormFields';
+import { EntryFormStore } from './EntryFormStore';
+import { EntryManager } from './EntryManager';
+import { buildEntry, emptyForm, entryAnalyticsProperties, formFromEntry } from './entryFormModel';
 import { StreaksManager } from './StreaksManager';
-import { TrackerInfoButton, TrackerRow } from './TrackerRow';
-import { isDietTooltipShown, type TrackerValues } from './trackers';
-
-const PIMPLE_MAXIMUM = 41;
-const TEXT_HEIGHT = 100;
-const TRASH_FACE: readonly RatingFace[] = [
-  {
-    icon: 'trash-can-outline',
-    iconSet: 'MaterialCommunityIcons',
-    backgroundColor: Colors.transparent,
-    color: Colors.trash,
-  },
-];
+import { TrackerInfoButton } from './TrackerRow';
 
 /** What a form does, fixed by the screen that shows it. */
 export type EntryFormMode = { kind: 'create' } | { kind: 'edit'; entry: Entry };
@@ -71,71 +50,39 @@ export interface EntryFormProps {
   photos?: readonly PhotoItem[];
 }
 
-/** Hands the form a new value of a route parameter, once per new value, during render. */
+/** Hands the form each new value of a route parameter, before the screen is painted. */
 function useOnNewValue<T>(value: T, apply: (value: T) => void) {
-  const [seen, setSeen] = useState(value);
-  if (value !== seen) {
-    setSeen(value);
+  const seen = useRef(value);
+  useLayoutEffect(() => {
+    if (value === seen.current) return;
+    seen.current = value;
     apply(value);
-  }
+  });
 }
 
 /**
- * Setters of the form's controls that stay the same from draw to draw, so that a tap or a key
- * redraws the control whose value changed and not every other one.
+ * The one form in which a diary entry is written or changed. It draws once; each control below
+ * reads its own values from the form's store and is the only part drawn again on a change.
  */
-function useFieldSetters(
-  setValues: (change: (v: EntryFormValues) => EntryFormValues) => void,
-  setDateChosen: (chosen: boolean) => void,
-) {
-  const [setters] = useState(() => {
-    const set = (changes: Partial<EntryFormValues>) => setValues((v) => ({ ...v, ...changes }));
-    return {
-      date: (date: Date) => {
-        set({ date });
-        setDateChosen(true);
-      },
-      skinFeeling: (value: number | null) => set({ skinFeelingStatus: value as Rating | null }),
-      mood: (value: number | null) => set({ moodStatus: value as Rating | null }),
-      pimples: (noOfPimples: number) => set({ noOfPimples }),
-      trackers: (next: TrackerValues) =>
-        set({
-          premiumPeriodTrackerStatus: next.premiumPeriodTrackerStatus,
-          premiumDietTrackersStatus: next.premiumDietTrackersStatus,
-          dietBubbleState: next.dietBubbleState,
-        }),
-      toggleNote: () => setValues(toggleNote),
-      note: (text: string) => set({ skinStatusText: typedText(text) }),
-      routine: (text: string) => set({ regimenText: typedText(text) }),
-    };
-  });
-  return setters;
-}
-
-/** The one form in which a diary entry is written or changed. */
-export const EntryForm = observer(function EntryForm({ mode, photos }: EntryFormProps) {
+export function EntryForm({ mode, photos }: EntryFormProps) {
   const { t } = useTranslation('entryForm');
   const { navigate, goBack, openHomeTab } = useRootNavigation();
   const [fixedMode] = useState(mode);
   const isEdit = fixedMode.kind === 'edit';
-  const [values, setValues] = useState<EntryFormValues>(() => {
+  const [form] = useState(() => {
     const start =
       fixedMode.kind === 'edit' ? formFromEntry(fixedMode.entry) : emptyForm(new Date());
-    return photos ? { ...start, photos: realPhotos(photos) } : start;
+    return new EntryFormStore(photos ? { ...start, photos: realPhotos(photos) } : start);
   });
-  useOnNewValue(photos, (next) => next && setValues((v) => ({ ...v, photos: realPhotos(next) })));
+  useOnNewValue(photos, (next) => next && form.setPhotos(realPhotos(next)));
   // The New Entry tab lives as long as the home screen: a date the user never chose follows
   // the clock, so a form left open overnight is not saved with yesterday's date.
-  const [dateChosen, setDateChosen] = useState(false);
   useFocusEffect(
     useCallback(() => {
-      if (!isEdit && !dateChosen) setValues((v) => ({ ...v, date: new Date() }));
-    }, [isEdit, dateChosen]),
+      if (!isEdit) form.followClock(new Date());
+    }, [isEdit, form]),
   );
 
-  const update = (changes: Partial<EntryFormValues>) => setValues((v) => ({ ...v, ...changes }));
-  const lastEntry = EntryManager.getLastEntry();
-  const newEntryId = EntryManager.returnEntryId();
   const formRoute = isEdit ? RouteKeys.Edit : RouteKeys.CreateNew;
 
   // After a submit the timeline is shown; back on this tab, the keyboard starts at the top of
@@ -161,56 +108,37 @@ export const EntryForm = observer(function EntryForm({ mode, photos }: EntryForm
 
   const takePhotos = async () => {
     if (!(await requestPermissionIfNeeded(PERMED_SERVICES.Camera))) return;
-    const camera: CameraParams = { from: formRoute, photos: values.photos };
+    const camera: CameraParams = { from: formRoute, photos: form.values.photos };
     navigate(RouteKeys.Camera, camera);
   };
 
   const importPhotos = async () => {
-    const imported = await importPhotosFromGallery(values.photos.length);
+    const imported = await importPhotosFromGallery(form.values.photos.length);
     if (imported.length === 0) return;
-    setValues((v) => {
-      const withImported = { ...v, photos: withAppended(v.photos, imported) };
-      // An edited entry is reloaded from its new copy, as when the form was opened with it.
-      return isEdit ? formFromEntry(buildEntry(withImported)) : withImported;
-    });
-  };
-
-  const deletePhoto = (id: number) => {
-    void Analytics.trackEvent('delete_button_pressed');
-    setValues((v) => ({ ...v, photos: withoutPhoto(v.photos, id) }));
-  };
-
-  const clear = () => {
-    setValues(emptyForm(new Date()));
-    setDateChosen(false);
+    form.appendPhotos(imported);
+    // An edited entry is reloaded from its new copy, as when the form was opened with it.
+    if (isEdit) form.replace(formFromEntry(buildEntry(form.current())));
   };
 
   const submitNew = () => {
-    const created = buildEntry(values, newEntryId);
+    const created = buildEntry(form.current(), EntryManager.returnEntryId());
     AnimationManager.enableAnimation(ANIMATION_IDS.CONFETTI);
     void Analytics.trackEvent('add_new_entry', entryAnalyticsProperties(created));
     void Analytics.incrementProperty('entries', 1);
     StreaksManager.updateCurrentStreaks();
     EntryManager.addNewEntry(created);
-    clear();
+    form.clear(new Date());
     submitted.current = true;
     openHomeTab(RouteKeys.Timeline, { createdNewEntry: true });
   };
 
   const submitEdit = () => {
-    const changed = buildEntry(values);
+    const changed = buildEntry(form.current());
     void Analytics.trackEvent('change_selected_entry', entryAnalyticsProperties(changed));
     EntryManager.changeSelectedEntry(changed);
-    clear();
+    form.clear(new Date());
     openHomeTab(RouteKeys.Timeline);
   };
-
-  const setters = useFieldSetters(setValues, setDateChosen);
-  const { premiumPeriodTrackerStatus, premiumDietTrackersStatus, dietBubbleState } = values;
-  const trackers: TrackerValues = useMemo(
-    () => ({ premiumPeriodTrackerStatus, premiumDietTrackersStatus, dietBubbleState }),
-    [premiumPeriodTrackerStatus, premiumDietTrackersStatus, dietBubbleState],
-  );
 
   return (
     <ScrollView
@@ -222,7 +150,7 @@ export const EntryForm = observer(function EntryForm({ mode, photos }: EntryForm
     >
       <EntryTitle text={t('date')} />
       <View ref={formStart}>
-        <DatePicker date={values.date} onChange={setters.date} testID="entry_form.date" />
+        <DateField form={form} />
       </View>
 
       <EntryTitle text={t('photos')} />
@@ -250,112 +178,39 @@ export const EntryForm = observer(function EntryForm({ mode, photos }: EntryForm
           />
         </Pressable>
       </View>
-      {values.photos.length > 0 && (
-        <PhotoGrid
-          photos={values.photos}
-          from={formRoute}
-          onDelete={deletePhoto}
-          testID="entry_form.photos"
-        />
-      )}
+      <PhotosField form={form} from={formRoute} />
 
       <View style={styles.skinStatusArea}>
         <EntryTitle text={t('skin_status')} />
         <EntrySubTitle text={t('feeling')} />
-        <IconButtonGroup
-          selected={values.skinFeelingStatus}
-          onChange={setters.skinFeeling}
+        <RatingField
+          form={form}
+          field="skinFeelingStatus"
           label={t('feeling')}
           testID="entry_form.feeling"
         />
         <EntrySubTitle text={t('mood')} />
-        <IconButtonGroup
-          selected={values.moodStatus}
-          onChange={setters.mood}
-          label={t('mood')}
-          testID="entry_form.mood"
-        />
+        <RatingField form={form} field="moodStatus" label={t('mood')} testID="entry_form.mood" />
         <EntrySubTitle text={t('pimple')} />
-        <CustomSlider
-          value={values.noOfPimples}
-          maximum={PIMPLE_MAXIMUM}
-          onChange={setters.pimples}
-          label={t('pimple')}
-          testID="entry_form.pimples"
-        />
+        <PimplesField form={form} label={t('pimple')} />
         <View style={styles.trackerHeading}>
           <EntrySubTitle text={t('premium_trackers')} width="auto" />
           <TrackerInfoButton />
         </View>
-        <TrackerRow values={trackers} onChange={setters.trackers} />
-
-        {values.personalNoteOpen ? (
-          <View style={styles.noteHeading}>
-            <EntryTitle text={t('personal_note')} />
-            <View style={styles.trash}>
-              <IconButton
-                value={0}
-                faces={TRASH_FACE}
-                label={text('accessibility:delete_note')}
-                onPress={setters.toggleNote}
-                testID="entry_form.note_trash"
-              />
-            </View>
-          </View>
-        ) : (
-          <Chip
-            text={t('personal_note')}
-            icon="plus"
-            marginTop={24}
-            onPress={setters.toggleNote}
-            testID="entry_form.note_chip"
-          />
-        )}
-        {isDietTooltipShown(trackers) && (
-          <DietTooltip values={trackers} onChange={setters.trackers} />
-        )}
+        <TrackersField form={form} />
+        <NoteToggle form={form} />
+        <DietTooltipField form={form} />
       </View>
 
-      {values.personalNoteOpen && (
-        <>
-          <CustomTextInput
-            value={values.skinStatusText ?? ''}
-            hint={t('skin_status_hint')}
-            isMultiLine
-            height={TEXT_HEIGHT}
-            onChangeText={setters.note}
-            maxLength={ENTRY_TEXT_LIMIT}
-            testID="entry_form.note"
-          />
-          <TextLimitNotice text={values.skinStatusText} testID="entry_form.note.limit" />
-          {offersSameAsLast(lastEntry?.skinStatusText) && (
-            <SameAsLastLink
-              onPress={() =>
-                update({ skinStatusText: EntryManager.getLastEntry()?.skinStatusText })
-              }
-              testID="entry_form.note.same"
-            />
-          )}
-        </>
-      )}
+      <NoteField form={form} hint={t('skin_status_hint')} />
 
       <EntryTitle text={t('skincare_routine')} />
-      <CustomTextInput
-        value={values.regimenText ?? ''}
+      <TextField
+        form={form}
+        field="regimenText"
         hint={t('regimen_hint')}
-        isMultiLine
-        height={TEXT_HEIGHT}
-        onChangeText={setters.routine}
-        maxLength={ENTRY_TEXT_LIMIT}
         testID="entry_form.routine"
       />
-      <TextLimitNotice text={values.regimenText} testID="entry_form.routine.limit" />
-      {offersSameAsLast(lastEntry?.regimenText) && (
-        <SameAsLastLink
-          onPress={() => update({ regimenText: EntryManager.getLastEntry()?.regimenText })}
-          testID="entry_form.routine.same"
-        />
-      )}
 
       {isEdit ? (
         <View style={styles.editButtons}>
@@ -382,15 +237,6 @@ export const EntryForm = observer(function EntryForm({ mode, photos }: EntryForm
       )}
     </ScrollView>
   );
-});
-
-function SameAsLastLink({ onPress, testID }: { onPress: () => void; testID: string }) {
-  const { t } = useTranslation('entryForm');
-  return (
-    <Pressable onPress={onPress} role="button" style={styles.sameLink} hitSlop={6} testID={testID}>
-      <Text style={styles.sameText}>{t('same_last_entry')}</Text>
-    </Pressable>
-  );
 }
 
 const styles = StyleSheet.create({
@@ -401,15 +247,6 @@ const styles = StyleSheet.create({
   importIcon: { padding: 4 },
   skinStatusArea: { position: 'relative' },
   trackerHeading: { flexDirection: 'row', alignItems: 'center' },
-  noteHeading: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
-  trash: { marginBottom: 8 },
-  sameLink: { alignSelf: 'flex-end', marginTop: 8 },
-  sameText: {
-    color: Colors.primary,
-    fontFamily: Fonts.AvenirHeavy,
-    fontSize: 14,
-    textDecorationLine: 'underline',
-  },
   editButtons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 30 },
   editButton: { flex: 1, marginHorizontal: 6 },
   submit: { marginTop: 30 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 import { Colors } from '../resources/Colors';
@@ -9,21 +10,30 @@ import { Fonts } from '../resources/Fonts';
  */
 export const ENTRY_TEXT_LIMIT = 5000;
 
+/** Whether a text has reached the limit, where the field stops taking more. */
+export function atTextLimit(text: string | undefined): boolean {
+  return (text?.length ?? 0) >= ENTRY_TEXT_LIMIT;
+}
+
 interface TextLimitNoticeProps {
-  text: string | undefined;
+  /** Given as a flag rather than the text, so that a key typed below the limit draws nothing. */
+  reached: boolean;
   testID: string;
 }
 
-/** Says so once a text has reached the limit, where the field stops taking more. */
-export function TextLimitNotice({ text, testID }: TextLimitNoticeProps) {
+/** Says so once a text has reached the limit. */
+export const TextLimitNotice = memo(function TextLimitNotice({
+  reached,
+  testID,
+}: TextLimitNoticeProps) {
   const { t } = useTranslation('diaryStorage');
-  if ((text?.length ?? 0) < ENTRY_TEXT_LIMIT) return null;
+  if (!reached) return null;
   return (
     <Text style={styles.notice} accessibilityRole="alert" testID={testID}>
       {t('text_limit', { limit: ENTRY_TEXT_LIMIT.toLocaleString('en') })}
     </Text>
   );
-}
+});
 
 const styles = StyleSheet.create({
   notice: { fontFamily: Fonts.AvenirBook, fontSize: 13, color: Colors.trash, marginTop: 6 },

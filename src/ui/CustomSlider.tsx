@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import Slider from '@react-native-community/slider';
 import type { KeyboardEvent } from 'react';
 import {
   StyleSheet,
@@ -8,6 +7,7 @@ import {
   type AccessibilityActionEvent,
   type AccessibilityActionInfo,
 } from 'react-native';
+import { SliderTouch } from '../platform/slider';
 import { Colors } from '../resources/Colors';
 import { textsOf } from '../resources/TextResources';
 
@@ -211,19 +211,12 @@ export const CustomSlider = memo(function CustomSlider({
       />
       {disabled ? null : (
         // Only takes the touches: the box around it is what screen readers and keys work.
-        <Slider
+        <SliderTouch
           style={[styles.input, { top: LABEL_HEIGHT, height: thumbSize }]}
-          accessible={false}
-          aria-hidden
-          importantForAccessibility="no-hide-descendants"
-          minimumValue={0}
-          maximumValue={maximum}
-          step={1}
           value={value}
-          onValueChange={(changed) => onChange?.(Math.round(changed))}
-          minimumTrackTintColor={Colors.transparent}
-          maximumTrackTintColor={Colors.transparent}
-          thumbTintColor={Colors.transparent}
+          maximum={maximum}
+          thumbSize={thumbSize}
+          onChange={moveTo}
           testID={testID && `${testID}.input`}
         />
       )}

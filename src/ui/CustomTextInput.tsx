@@ -58,7 +58,7 @@ export const CustomTextInput = memo(function CustomTextInput({
       textAlignVertical={isMultiLine ? 'top' : height === DEFAULT_HEIGHT ? 'center' : 'auto'}
       style={[
         styles.input,
-        Utils.getShadowAccent(),
+        styles.shadow,
         { height },
         isMultiLine && styles.multiLine,
         inputContainerStyle,
@@ -79,4 +79,6 @@ const styles = StyleSheet.create({
     color: Colors.black_text,
   },
   multiLine: { paddingTop: 10 },
+  // Made once, not on every key.
+  shadow: Utils.getShadowAccent(),
 });

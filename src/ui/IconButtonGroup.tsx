@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomVectorIcon } from './CustomVectorIcon';
@@ -25,33 +25,69 @@ export const IconButtonGroup = memo(function IconButtonGroup({
   testID,
 }: IconButtonGroupProps) {
   const { t } = useTranslation('accessibility');
+  const names = useMemo(() => faces.map((_face, value) => t(`face_${value}`)), [faces, t]);
   return (
     <View style={styles.row} role="radiogroup" aria-label={label} testID={testID}>
-      {faces.map((face, value) => {
-        const press = () => onChange(nextRating(selected, value));
-        return (
-          <Pressable
-            key={value}
-            role="radio"
-            aria-checked={selected === value}
-            aria-label={t(`face_${value}`)}
-            onPress={press}
-            {...spaceToPress(press)}
-            testID={testID && `${testID}.${value}`}
-          >
-            <CustomVectorIcon
-              icon={face.icon}
-              iconSet={face.iconSet}
-              backgroundColor={face.backgroundColor}
-              color={face.color}
-              size={size}
-              selected={selected === null ? undefined : selected === value}
-              testID={testID && `${testID}.${value}.face`}
-            />
-          </Pressable>
-        );
-      })}
+      {faces.map((face, value) => (
+        <FaceOption
+          key={value}
+          face={face}
+          value={value}
+          size={size}
+          checked={selected === value}
+          faded={selected !== null && selected !== value}
+          onChange={onChange}
+          label={names[value] ?? ''}
+          testID={testID && `${testID}.${value}`}
+        />
+      ))}
     </View>
+  );
+});
+
+interface FaceOptionProps {
+  face: RatingFace;
+  value: number;
+  size: number;
+  checked: boolean;
+  /** Another face is chosen. */
+  faded: boolean;
+  onChange: (value: number | null) => void;
+  label: string;
+  testID?: string;
+}
+
+/** One face of the group; a new choice draws again only the faces whose look it changes. */
+const FaceOption = memo(function FaceOption({
+  face,
+  value,
+  size,
+  checked,
+  faded,
+  onChange,
+  label,
+  testID,
+}: FaceOptionProps) {
+  const press = () => onChange(nextRating(checked ? value : null, value));
+  return (
+    <Pressable
+      role="radio"
+      aria-checked={checked}
+      aria-label={label}
+      onPress={press}
+      {...spaceToPress(press)}
+      testID={testID}
+    >
+      <CustomVectorIcon
+        icon={face.icon}
+        iconSet={face.iconSet}
+        backgroundColor={face.backgroundColor}
+        color={face.color}
+        size={size}
+        selected={checked ? true : faded ? false : undefined}
+        testID={testID && `${testID}.face`}
+      />
+    </Pressable>
   );
 });
 
