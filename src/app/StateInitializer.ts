@@ -1,6 +1,10 @@
 import { configure } from 'mobx';
 import { Analytics } from '../analytics/Analytics';
-import { cleanUpInterruptedRestore, forgetRestoreJournal } from '../backup/restoreJournal';
+import {
+  cleanUpInterruptedRestore,
+  forgetRestoreJournal,
+  restoreWorkUnderWay,
+} from '../backup/restoreJournal';
 import { diaryLock } from '../platform/diaryLock';
 import { diaryStorage } from '../platform/keyValue';
 import { FirstScreenSignal } from './FirstScreenSignal';
@@ -77,7 +81,12 @@ export const StateInitializer = {
   /** When another tab asks for the diary: write it, stop writing, and tell `onLost`. */
   handOverWhenAsked(onLost: () => void): void {
     diaryLock.onHandOver({
-      prepare: () => statePersistence.handOver(),
+      prepare: async () => {
+        // The other tab would not know of the photo files being written here: its clean-up
+        // could remove them, or this one remove what its own restore writes.
+        if (restoreWorkUnderWay()) throw new Error('A restore is under way in this tab');
+        await statePersistence.handOver();
+      },
       lost: () => {
         statePersistence.stop();
         onLost();

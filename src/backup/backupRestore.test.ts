@@ -2,10 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 import { fakeFileStreams } from '../../test-support/fakeFileStreams';
 import { buildInitialAppState } from '../app/State';
-import { statePersistence } from '../app/StateInitializer';
+import { StateInitializer, statePersistence } from '../app/StateInitializer';
 import { store } from '../app/Store';
 import { SNAPSHOT_KEY } from '../app/persistence/snapshot';
 import type { Entry } from '../entries/Entry';
+import { diaryLock } from '../platform/diaryLock';
 import { PHOTO_FOLDER } from '../ui/photoFolder';
 import { CancelledError } from './archiveErrors';
 import { createBackup } from './createBackup';
@@ -255,6 +256,21 @@ describe('restoring a backup', () => {
         ['a.jpg', 'a-t.jpg', 'b.jpg', 'b-t.jpg', 'c.jpg', 'c-t.jpg', 'now.jpg', 'now-t.jpg'].sort(),
       );
       expect(JSON.parse((await AsyncStorage.getItem(RESTORE_JOURNAL_KEY))!)).toEqual([]);
+    });
+
+    it('keeps the diary in this tab until it ends: another tab cannot take it over meanwhile', async () => {
+      let handOver: Parameters<typeof diaryLock.onHandOver>[0] | undefined;
+      jest.spyOn(diaryLock, 'onHandOver').mockImplementation((handlers) => {
+        handOver = handlers;
+      });
+      StateInitializer.handOverWhenAsked(() => undefined);
+      const { restore, cutOff } = await restoreCutOffAtThirdFile();
+      await expect(handOver!.prepare()).rejects.toThrow('A restore is under way');
+
+      cutOff(new Error('The disk is full'));
+      await expect(restore).rejects.toThrow('The disk is full');
+      await handOver!.prepare();
+      statePersistence.start();
     });
   });
 

@@ -13,16 +13,23 @@ import { PHOTO_FOLDER } from '../ui/photoFolder';
 export const RESTORE_JOURNAL_KEY = `${SNAPSHOT_KEY}.restore-journal`;
 
 let restoreWork: Promise<unknown> = Promise.resolve();
+let unfinishedWork = 0;
 
 /**
  * Runs the work once every restore or clean-up started before it has ended, so that a clean-up
  * never removes files a restore is still writing.
  */
 export function oneRestoreAtATime<T>(work: () => Promise<T>): Promise<T> {
-  const run = restoreWork.then(work, work);
+  unfinishedWork += 1;
+  const run = restoreWork.then(work, work).finally(() => {
+    unfinishedWork -= 1;
+  });
   restoreWork = run.catch(() => undefined);
   return run;
 }
+
+/** Whether a restore or a clean-up has started here and not yet ended. */
+export const restoreWorkUnderWay = () => unfinishedWork > 0;
 
 function parseJournal(raw: string | null): string[] {
   if (!raw) return [];

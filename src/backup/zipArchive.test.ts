@@ -74,6 +74,19 @@ function photoBytes(size: number, seed: number): Uint8Array {
   return bytes;
 }
 
+/** Bytes that do not pack: a text of them stays longer than one piece once packed. */
+function noise(size: number): Uint8Array {
+  const bytes = new Uint8Array(size);
+  let value = 0x9e3779b9;
+  for (let i = 0; i < size; i++) {
+    value ^= value << 13;
+    value ^= value >>> 17;
+    value ^= value << 5;
+    bytes[i] = value & 0xff;
+  }
+  return bytes;
+}
+
 const same = (a: Uint8Array | undefined, b: Uint8Array) => Buffer.from(a ?? []).equals(b);
 
 const when = new Date('2026-12-01T10:00:00.000Z');
@@ -236,6 +249,26 @@ describe('the streamed zip archive', () => {
     ).toBe('damaged');
     expect(handed).toEqual([]);
   });
+
+  it.each([
+    ['a stored photo', { 'photos/a.jpg': photo }, {}],
+    ['a packed text', {}, { 'photos/a.jpg': strFromU8(noise(CHUNK_BYTES + 5000), true) }],
+  ])(
+    'refuses %s longer than its size says, before handing on more than that size',
+    async (_case, files: Record<string, Uint8Array>, text: Record<string, string>) => {
+      const bytes = (await writeArchive(files, text)).bytes();
+      const declared = 1000;
+      const directoryAt = Buffer.from(bytes).lastIndexOf(Buffer.from([0x50, 0x4b, 0x01, 0x02]));
+      new DataView(bytes.buffer).setUint32(directoryAt + 24, declared, true);
+      const source = memorySource(bytes);
+      const entry = (await readZipDirectory(source)).get('photos/a.jpg')!;
+      expect(entry.size).toBe(declared);
+      let handed = 0;
+      const reading = readZipEntry(source, entry, async (chunk) => void (handed += chunk.length));
+      expect(await refusal(reading)).toBe('damaged');
+      expect(handed).toBeLessThanOrEqual(declared);
+    },
+  );
 });
 
 describe('the ZIP64 records of a large archive', () => {

@@ -33,6 +33,8 @@ export interface ZipEntry {
 }
 
 const LONGEST_COMMENT = 0xffff;
+/** Packed bytes unpacked at a time: deflate grows them at most about a thousand times. */
+const INFLATE_SLICE_BYTES = 64 << 10;
 
 const damaged = (detail: string) => new BackupRefusedError('damaged', detail);
 
@@ -216,9 +218,11 @@ export async function readZipEntry(
   const inflate = entry.method === DEFLATED ? new Inflate((chunk) => out.push(chunk)) : null;
   let held: Uint8Array | null = null;
   const pass = async (chunk: Uint8Array) => {
+    size += chunk.length;
+    // A file that unpacks to more than it says is refused at once, not held whole first.
+    if (size > entry.size) throw damaged(`${entry.name} is damaged`);
     const handing = held ? onChunk(held) : null;
     crc.update(chunk);
-    size += chunk.length;
     await handing;
     held = chunk;
   };
@@ -239,12 +243,16 @@ export async function readZipEntry(
     read += chunk.length;
     next = read < entry.compressedSize ? readFrom(read) : null;
     if (inflate) {
-      try {
-        inflate.push(chunk, !next);
-      } catch {
-        throw damaged(`${entry.name} cannot be unpacked`);
+      // In small slices, so that what one slice unpacks to stays small whatever the file claims.
+      for (let at = 0; at < chunk.length || at === 0; at += INFLATE_SLICE_BYTES) {
+        const last = !next && at + INFLATE_SLICE_BYTES >= chunk.length;
+        try {
+          inflate.push(chunk.subarray(at, at + INFLATE_SLICE_BYTES), last);
+        } catch {
+          throw damaged(`${entry.name} cannot be unpacked`);
+        }
+        for (const piece of out.splice(0)) await pass(piece);
       }
-      for (const piece of out.splice(0)) await pass(piece);
     } else {
       await pass(chunk);
     }

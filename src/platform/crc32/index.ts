@@ -1,6 +1,6 @@
+import { browserCrc32 } from './browserCrc32';
 import type { Checksums } from './types';
-import { wasmCrc32 } from './wasmCrc32';
 
 export const checksums = {
-  createCrc32: wasmCrc32,
+  createCrc32: browserCrc32,
 } satisfies Checksums;
