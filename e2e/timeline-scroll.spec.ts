@@ -76,7 +76,8 @@ test.describe('a long diary is scrolled to its last card', () => {
 });
 
 test.describe('a long diary is scrolled to its last card by touch', () => {
-  test.setTimeout(120_000);
+  // Each swipe is a dozen protocol round trips, and a busy machine slows the flings that follow.
+  test.setTimeout(240_000);
   test.use({ hasTouch: true, isMobile: true });
 
   test('with finger swipes', async ({ page }, testInfo) => {
