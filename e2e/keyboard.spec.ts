@@ -7,6 +7,8 @@ import { entriesOn, entryCount, storedSnapshot } from './support/snapshot';
 test('a new user walks the first run and writes an entry with the keyboard alone', async ({
   page,
 }, testInfo) => {
+  // The whole first run, key by key: some 25 s on a quiet machine.
+  test.setTimeout(60_000);
   await page.goto('/');
   await expect(page.getByTestId('login.screen')).toBeVisible();
   await tabTo(page, 'login.email');
