@@ -349,6 +349,20 @@ describe('the ZIP64 records of a large archive', () => {
       (bytes, data) => (data.setUint32(bytes.length - ZIP64_END_AT, 0, true), bytes),
     ],
     ['cut short after its ZIP64 end record', (bytes) => bytes.slice(0, bytes.length - LOCATOR_AT)],
+    [
+      'whose ZIP64 field claims more than its entry holds',
+      (bytes, data) => {
+        // The thumbnail's directory entry: its offset is in a ZIP64 field of 8 bytes. Its size
+        // now says "in the ZIP64 field" too, and the field claims 16 bytes it does not have.
+        const name = new TextEncoder().encode('photos/a-thumb.jpg');
+        let nameAt = bytes.length;
+        do nameAt = bytes.lastIndexOf(name[0]!, nameAt - 1);
+        while (!name.every((byte, i) => bytes[nameAt + i] === byte));
+        data.setUint32(nameAt - 46 + 24, 0xffff_ffff, true);
+        data.setUint16(nameAt + name.length + 2, 16, true);
+        return bytes;
+      },
+    ],
   ])('refuses an archive %s as damaged', async (_case, damage) => {
     const bytes = (await textsAndPhotos()).bytes();
     const damaged = damage(bytes, new DataView(bytes.buffer));

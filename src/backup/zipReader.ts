@@ -123,8 +123,10 @@ function readZip64Extra(entry: ZipEntry, extra: Uint8Array): void {
     const length = data.getUint16(at + 2, true);
     if (id === ZIP64_EXTRA) {
       let field = at + 4;
+      // A field may claim more bytes than the entry's extra holds.
+      const fieldEnd = Math.min(at + 4 + length, extra.length);
       const next = () => {
-        if (field + 8 > at + 4 + length) throw damaged(`${entry.name} has a broken size field`);
+        if (field + 8 > fieldEnd) throw damaged(`${entry.name} has a broken size field`);
         const value = wide(data, field);
         field += 8;
         return value;
