@@ -61,16 +61,24 @@ export function photoNamesOf(state: Pick<State, 'timeline' | 'photos'>): Set<str
 }
 
 /**
- * Removes the files the journal names that the current diary does not, then keeps in the
- * journal only what could not be removed. A file the diary names is never touched, and neither
- * is any file the journal does not name.
+ * Removes what an unfinished restore wrote, for the diary now in `state`: the files the journal
+ * names that the diary does not, keeping in the journal only what could not be removed. A file
+ * the diary names is never touched, and neither is any file the journal does not name. A name
+ * that appears anywhere in the stored diary's text is kept as well, so that the photos of
+ * entries set aside at start-up as unreadable stay. Call it only inside `oneRestoreAtATime`.
  */
-async function removeUnnamedJournalFiles(isNamed: (name: string) => boolean): Promise<void> {
+export async function removeRestoreLeftovers(
+  state: Pick<State, 'timeline' | 'photos'>,
+): Promise<void> {
   const recorded = await readJournal();
+  // Nearly always empty: then the stored diary, read at every start, is not read a second time.
   if (!recorded.length) return;
+  const stored = (await diaryStorage.getItem(SNAPSHOT_KEY)) ?? '';
+  const named = photoNamesOf(state);
   const kept: string[] = [];
   for (const name of recorded) {
-    if (isNamed(name) || safeFileName(name) !== name) continue;
+    if (named.has(name) || stored.includes(JSON.stringify(name))) continue;
+    if (safeFileName(name) !== name) continue;
     try {
       await fileStreams.remove(`${PHOTO_FOLDER}/${name}`);
     } catch (error) {
@@ -79,21 +87,6 @@ async function removeUnnamedJournalFiles(isNamed: (name: string) => boolean): Pr
     }
   }
   await diaryStorage.setItem(RESTORE_JOURNAL_KEY, JSON.stringify(kept));
-}
-
-/**
- * Removes what an unfinished restore wrote, for the diary now in `state`. A name that appears
- * anywhere in the stored diary's text is kept as well, so that the photos of entries set aside
- * at start-up as unreadable stay. Call it only inside `oneRestoreAtATime`.
- */
-export async function removeRestoreLeftovers(
-  state: Pick<State, 'timeline' | 'photos'>,
-): Promise<void> {
-  const stored = (await diaryStorage.getItem(SNAPSHOT_KEY)) ?? '';
-  const named = photoNamesOf(state);
-  await removeUnnamedJournalFiles(
-    (name) => named.has(name) || stored.includes(JSON.stringify(name)),
-  );
 }
 
 /**
