@@ -32,9 +32,7 @@ export class EntryFormStore {
   });
 
   /** Every value at once, as when the form starts over or reloads an edited entry. */
-  readonly replace = action((values: EntryFormValues) => {
-    Object.assign(this.values, values);
-  });
+  readonly replace = (values: EntryFormValues) => this.change(values);
 
   /** Starts over: an empty form dated `now`, whose date follows the clock again. */
   readonly clear = (now: Date) => {
