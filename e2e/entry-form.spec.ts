@@ -119,6 +119,10 @@ test('a new entry is written from the form, stored, celebrated, and then edited'
   await expect(page.getByTestId('entry_form.routine')).toHaveValue('');
   await expect(page.getByTestId('entry_form.pimples.label')).toHaveText('Not Set');
   await expect(page.getByTestId('entry_form.routine.same')).toBeVisible();
+  // A copied text replaces what was typed in the field.
+  await page.getByTestId('entry_form.routine').pressSequentially('Toner');
+  await page.getByTestId('entry_form.routine.same').click();
+  await expect(page.getByTestId('entry_form.routine')).toHaveValue('Cleanser twice, no dairy');
 
   await navigateTo(page, 'EditEntryScreen', { entry: written });
   const edit = page.getByTestId('edit_entry');
