@@ -43,4 +43,8 @@ export const TypedTextInput = (({ value, fixedBox = false, style, ...passedThrou
 
 const BOX: CSSProperties = { display: 'block' };
 // Browser-only styles, which react-native's types do not know.
-const ownLayout = { width: '100%', contain: 'size layout' } as TextStyle;
+const ownLayout = {
+  display: 'block',
+  width: '100%',
+  contain: 'size layout',
+} as unknown as TextStyle;
