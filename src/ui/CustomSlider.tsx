@@ -173,7 +173,7 @@ export const CustomSlider = memo(function CustomSlider({
     thumb: createRef(),
   }));
   // The handlers stay the same, so that a new value does not draw the slider again at once;
-  // they read the values as last drawn.
+  // they read the props of the latest draw.
   const latest = useRef({ value, maximum, thumbSize, disabled, color, onChange });
   useLayoutEffect(() => {
     latest.current = { value, maximum, thumbSize, disabled, color, onChange };
