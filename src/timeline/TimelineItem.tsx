@@ -218,7 +218,7 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   weekday: { fontFamily: Fonts.AvenirHeavy, fontWeight: 'bold' },
-  // The section heading of the entry form, without a margin above it under the photos.
+  // Drawn as the entry form's section headings are, with no margin above it under the photos.
   status: { ...statusTitle, marginTop: 30 },
   statusAfterGrid: { ...statusTitle, marginTop: 0 },
   ratings: { flexDirection: 'row' },
