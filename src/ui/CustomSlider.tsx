@@ -165,6 +165,28 @@ export const CustomSlider = memo(function CustomSlider({
   label: accessibilityName,
   testID,
 }: CustomSliderProps) {
+  const look = { maximum, trackHeight, thumbSize, color, secondColor, testID };
+  const name = accessibilityName ?? t('pimple_count');
+  // A still slider, as on every timeline card, takes no touches or keys: it is only drawn.
+  return disabled ? (
+    <SliderView {...look} value={value} disabled name={name} handlers={STILL} />
+  ) : (
+    <MovingSlider {...look} value={value} name={name} onChange={onChange} />
+  );
+});
+
+const STILL: SliderHandlers = {
+  moveTo: () => undefined,
+  onKeyDown: () => undefined,
+  onAccessibilityAction: () => undefined,
+};
+
+type MovingSliderProps = Omit<SliderViewProps, 'disabled' | 'parts' | 'handlers'> & {
+  onChange?: (value: number) => void;
+};
+
+function MovingSlider({ value, onChange, ...look }: MovingSliderProps) {
+  const { maximum, thumbSize, color } = look;
   const drawn = useDrawnValue(value);
   const [parts] = useState((): SliderParts => ({
     box: createRef(),
@@ -174,16 +196,16 @@ export const CustomSlider = memo(function CustomSlider({
   }));
   // The handlers stay the same, so that a new value does not draw the slider again at once;
   // they read the props of the latest draw.
-  const latest = useRef({ value, maximum, thumbSize, disabled, color, onChange });
+  const latest = useRef({ value, maximum, thumbSize, color, onChange });
   useLayoutEffect(() => {
-    latest.current = { value, maximum, thumbSize, disabled, color, onChange };
+    latest.current = { value, maximum, thumbSize, color, onChange };
   });
   const [handlers] = useState((): SliderHandlers => {
     const moveTo = (next: number) => {
       const now = latest.current;
       const bounded = Math.min(now.maximum, Math.max(0, next));
-      if (now.disabled || !now.onChange || bounded === now.value) return;
-      showSliderNow(parts, sliderLook(bounded, now));
+      if (!now.onChange || bounded === now.value) return;
+      showSliderNow(parts, sliderLook(bounded, { ...now, disabled: false }));
       now.onChange(bounded);
     };
     return {
@@ -191,7 +213,7 @@ export const CustomSlider = memo(function CustomSlider({
       // Arrow keys in the browser.
       onKeyDown: (event) => {
         const step = STEP_KEYS[event.key];
-        if (!step || latest.current.disabled) return;
+        if (!step) return;
         event.preventDefault();
         moveTo(step(latest.current.value, latest.current.maximum));
       },
@@ -202,23 +224,8 @@ export const CustomSlider = memo(function CustomSlider({
       },
     };
   });
-
-  return (
-    <SliderView
-      value={drawn}
-      maximum={maximum}
-      trackHeight={trackHeight}
-      thumbSize={thumbSize}
-      color={color}
-      secondColor={secondColor}
-      disabled={disabled}
-      name={accessibilityName ?? t('pimple_count')}
-      parts={parts}
-      handlers={handlers}
-      testID={testID}
-    />
-  );
-});
+  return <SliderView {...look} value={drawn} disabled={false} parts={parts} handlers={handlers} />;
+}
 
 interface SliderViewProps {
   value: number;
@@ -229,7 +236,8 @@ interface SliderViewProps {
   secondColor: string;
   disabled: boolean;
   name: string;
-  parts: SliderParts;
+  /** Where the slider moves, its parts, to be shown at once. */
+  parts?: SliderParts;
   handlers: SliderHandlers;
   testID?: string;
 }
@@ -254,7 +262,7 @@ const SliderView = memo(function SliderView({
   const keyboard = { onKeyDown: handlers.onKeyDown };
   const slider = (
     <View
-      ref={parts.box}
+      ref={parts?.box}
       style={[styles.box, { height: LABEL_HEIGHT + thumbSize }, !disabled && framedBoxStyle]}
       accessible
       focusable={!disabled}
@@ -271,7 +279,7 @@ const SliderView = memo(function SliderView({
       testID={testID}
     >
       <Text
-        ref={parts.label}
+        ref={parts?.label}
         pointerEvents="none"
         style={[styles.label, look.label]}
         numberOfLines={1}
@@ -288,7 +296,7 @@ const SliderView = memo(function SliderView({
         ]}
       />
       <View
-        ref={parts.fill}
+        ref={parts?.fill}
         pointerEvents="none"
         style={[
           styles.filled,
@@ -298,7 +306,7 @@ const SliderView = memo(function SliderView({
         ]}
       />
       <View
-        ref={parts.thumb}
+        ref={parts?.thumb}
         pointerEvents="none"
         testID={testID && `${testID}.thumb`}
         style={[
