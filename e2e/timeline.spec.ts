@@ -120,6 +120,38 @@ test.describe('an entry card', () => {
     await expect.poll(async () => (await storedSnapshot(page)).timeline).toEqual([]);
   });
 
+  test('shows its trackers as named pictures', async ({ page }, testInfo) => {
+    await openHome(page, testInfo, {
+      timeline: [
+        {
+          id: 0,
+          date: '2026-04-01T08:00:00.000Z',
+          premiumPeriodTrackerStatus: 1,
+          premiumDietTrackersStatus: [5, 4],
+        },
+      ],
+    });
+    const icons = page.getByTestId('timeline.card.0').getByRole('img', {
+      name: /^(Spotting|Alcohol|Dairy)$/,
+    });
+    await expect(icons).toHaveCount(3);
+    for (const [index, name] of ['Spotting', 'Alcohol', 'Dairy'].entries()) {
+      const icon = icons.nth(index);
+      await expect(icon).toHaveAccessibleName(name);
+      // The picture inside the circle has loaded, at the size it is drawn.
+      const picture = await icon.evaluate(async (circle) => {
+        const box = circle.firstElementChild as HTMLElement;
+        const address = /url\("?(.*?)"?\)/.exec(getComputedStyle(box).backgroundImage)?.[1] ?? '';
+        const image = new Image();
+        image.src = address;
+        await image.decode().catch(() => undefined);
+        return { loaded: image.naturalWidth, width: box.offsetWidth, height: box.offsetHeight };
+      });
+      expect(picture.loaded).toBeGreaterThan(0);
+      expect([picture.width, picture.height]).toEqual(index === 0 ? [24, 24] : [31, 31]);
+    }
+  });
+
   test('opens its entry in the edit form', async ({ page }, testInfo) => {
     await openHome(page, testInfo, twoEntries);
     await page.getByTestId('timeline.card.0.edit').click();

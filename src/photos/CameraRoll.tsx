@@ -8,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { LightBox } from '../platform/lightViews';
 import type { PictureFit } from '../platform/picture/types';
 import { Colors } from '../resources/Colors';
 import { Images } from '../resources/Images';
@@ -71,13 +72,19 @@ export function CameraRoll<T extends ShownPhoto>(props: CameraRollProps<T>) {
     rows.push(ordered.slice(start, start + quantity));
   }
   return (
-    <View style={[styles.content, containerStyles]} testID={props.testID}>
+    <LightBox
+      style={containerStyles ? [styles.content, containerStyles] : styles.content}
+      testID={props.testID}
+    >
       {rows.map((row, index) => (
-        <View key={index} style={[styles.row, props.columnWrapperStyle]}>
+        <LightBox
+          key={index}
+          style={props.columnWrapperStyle ? [styles.row, props.columnWrapperStyle] : styles.row}
+        >
           {row.map(cell)}
-        </View>
+        </LightBox>
       ))}
-    </View>
+    </LightBox>
   );
 }
 
@@ -86,21 +93,16 @@ function RollCell<T extends ShownPhoto>({ item, owner }: { item: T; owner: Camer
   const itemTestID = testID && `${testID}.item.${item.id}`;
 
   if ('empty' in item && item.empty) {
-    const blank: ViewStyle =
+    const blank =
       height !== undefined && width !== undefined
-        ? {
-            width,
-            height: 0,
-            ...(checkCameraScreen ? { marginHorizontal: 2.5, marginVertical: 5 } : {}),
-          }
+        ? sized(width, 0, checkCameraScreen ? BLANK_CAMERA_MARGINS : undefined)
         : defaultSize();
-    return <View style={blank} testID={testID && `${testID}.blank`} />;
+    return <LightBox style={blank} testID={testID && `${testID}.blank`} />;
   }
 
   const count = owner.photos.filter((photo) => !('empty' in photo && photo.empty)).length;
   const name = `${t('photo')} ${item.id + 1} ${t('of')} ${count}`;
-  const size: ViewStyle =
-    height !== undefined && width !== undefined ? { width, height } : defaultSize();
+  const size = height !== undefined && width !== undefined ? sized(width, height) : defaultSize();
   const margins: ViewStyle = checkTimeline
     ? {}
     : { marginHorizontal: SIDE_MARGIN, marginVertical: 5 };
@@ -164,6 +166,20 @@ function RollCell<T extends ShownPhoto>({ item, owner }: { item: T; owner: Camer
 function keyOf(item: ShownPhoto): string {
   if ('empty' in item && item.empty) return item.key;
   return item.thumbnail || item.uri || `photo-${item.id}`;
+}
+
+const BLANK_CAMERA_MARGINS: ViewStyle = { marginHorizontal: 2.5, marginVertical: 5 };
+const sizes = new Map<string, ViewStyle>();
+
+/** One lasting style per cell size, so that the cells of every grid share their classes. */
+function sized(width: number, height: number, margins?: ViewStyle): ViewStyle {
+  const key = `${width}x${height}${margins ? '+margins' : ''}`;
+  let style = sizes.get(key);
+  if (!style) {
+    style = StyleSheet.create({ cell: { width, height, ...margins } }).cell;
+    sizes.set(key, style);
+  }
+  return style;
 }
 
 function defaultSize(): ViewStyle {

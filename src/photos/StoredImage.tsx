@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ViewStyle, type StyleProp } from 'react-native';
 import { fileStore } from '../platform/files';
+import { LightBox } from '../platform/lightViews';
 import { StoredPicture } from '../platform/picture';
 import type { PictureFit, PictureSize } from '../platform/picture/types';
 import { Colors } from '../resources/Colors';
@@ -78,7 +79,7 @@ export function StoredImage({
   const failed = shown.state === 'failed' || (address !== null && broken === address);
 
   return (
-    <View
+    <LightBox
       style={[styles.frame, style]}
       role={label ? 'img' : undefined}
       aria-label={label}
@@ -109,7 +110,7 @@ export function StoredImage({
           </View>
         )
       )}
-    </View>
+    </LightBox>
   );
 }
 

@@ -6,13 +6,13 @@ import { useRootNavigation } from '../app/navigation/useRootNavigation';
 import type { Entry } from '../entries/Entry';
 import { EntryManager } from '../entries/EntryManager';
 import { PhotoGrid } from '../photos/PhotoGrid';
+import { LightBox, LightSpan, LightText } from '../platform/lightViews';
 import { Colors } from '../resources/Colors';
 import { Fonts } from '../resources/Fonts';
 import { Images } from '../resources/Images';
 import { textsOf } from '../resources/TextResources';
 import { AlertService } from '../ui/AlertService';
 import { CustomSlider } from '../ui/CustomSlider';
-import { EntryTitle } from '../ui/EntryTitle';
 import { IconButton } from '../ui/IconButton';
 import { Utils } from '../ui/Utils';
 import { cardDate, cardTrackers } from './entryCard';
@@ -87,9 +87,9 @@ export const TimelineItem = memo(function TimelineItem({
       style={styles.card}
       testID={cardId}
     >
-      <Text style={styles.dateLine} testID={`${cardId}.date`}>
-        <Text style={styles.weekday}>{weekday}</Text> {date}
-      </Text>
+      <LightText style={styles.dateLine} testID={`${cardId}.date`}>
+        <LightSpan style={styles.weekday}>{weekday}</LightSpan> {date}
+      </LightText>
 
       {photos.length > 0 && (
         <PhotoGrid
@@ -100,8 +100,10 @@ export const TimelineItem = memo(function TimelineItem({
         />
       )}
 
-      <EntryTitle text={t('skin_status')} marginTop={photos.length > 0 ? 0 : 30} />
-      <View style={[styles.ratings, { gap: width / 5 }]}>
+      <LightText style={photos.length > 0 ? styles.statusAfterGrid : styles.status} role="heading">
+        {t('skin_status')}
+      </LightText>
+      <LightBox style={[styles.ratings, { gap: width / 5 }]}>
         <Rating
           title={t('skin_question_title')}
           value={item.skinFeelingStatus}
@@ -112,46 +114,46 @@ export const TimelineItem = memo(function TimelineItem({
           value={item.moodStatus}
           testID={`${cardId}.mood`}
         />
-      </View>
-      <Text style={styles.label}>{t('pimple_count_title')}</Text>
+      </LightBox>
+      <LightText style={styles.label}>{t('pimple_count_title')}</LightText>
       <CustomSlider value={item.noOfPimples ?? 0} disabled testID={`${cardId}.pimples`} />
 
       {trackers.length > 0 && (
         <>
-          <Text style={styles.label} testID={`${cardId}.trackers_title`}>
+          <LightText style={styles.label} testID={`${cardId}.trackers_title`}>
             {t('trackers_title')}
-          </Text>
-          <View style={styles.trackers}>
+          </LightText>
+          <LightBox style={styles.trackers}>
             {trackers.map((id, position) => (
               <TimelineTrackerIcon key={`${position}-${id}`} iconNumber={id} />
             ))}
-          </View>
+          </LightBox>
         </>
       )}
 
       {item.skinStatusText ? (
         <>
-          <Text style={styles.label}>{t('personal_note')}</Text>
-          <Text
+          <LightText style={styles.label}>{t('personal_note')}</LightText>
+          <LightText
             style={styles.body}
             numberOfLines={expanded ? EXPANDED_LINES : 2}
             testID={`${cardId}.note`}
           >
             {item.skinStatusText}
-          </Text>
+          </LightText>
         </>
       ) : null}
 
-      <View style={styles.separator} />
-      <Text style={styles.regimenHeading}>{t('regimen')}</Text>
+      <LightBox style={styles.separator} />
+      <LightText style={styles.regimenHeading}>{t('regimen')}</LightText>
       {item.regimenText ? (
-        <Text
+        <LightText
           style={styles.body}
           numberOfLines={expanded ? EXPANDED_LINES : 1}
           testID={`${cardId}.routine`}
         >
           {item.regimenText}
-        </Text>
+        </LightText>
       ) : null}
 
       {expanded && (
@@ -185,12 +187,19 @@ function Rating({
   testID: string;
 }) {
   return (
-    <View style={styles.rating}>
-      <Text style={styles.label}>{title}</Text>
+    <LightBox style={styles.rating}>
+      <LightText style={styles.label}>{title}</LightText>
       {value === null || value === undefined ? null : <IconButton value={value} testID={testID} />}
-    </View>
+    </LightBox>
   );
 }
+
+const statusTitle = {
+  fontFamily: Fonts.AvenirHeavy,
+  fontSize: 18,
+  marginBottom: 10,
+  color: Colors.black_454545,
+} as const;
 
 const styles = StyleSheet.create({
   card: {
@@ -209,6 +218,9 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   weekday: { fontFamily: Fonts.AvenirHeavy, fontWeight: 'bold' },
+  // Drawn as the entry form's section headings are, with no margin above it under the photos.
+  status: { ...statusTitle, marginTop: 30 },
+  statusAfterGrid: { ...statusTitle, marginTop: 0 },
   ratings: { flexDirection: 'row' },
   rating: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   label: {

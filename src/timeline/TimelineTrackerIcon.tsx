@@ -1,7 +1,11 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { getTrackerIconFromId, trackerOf } from '../entries/trackers';
+import { LightBox } from '../platform/lightViews';
+import { AssetPicture } from '../platform/picture';
 import { Colors } from '../resources/Colors';
-import { text } from '../resources/TextResources';
+import { textsOf } from '../resources/TextResources';
+
+const t = textsOf('entryForm');
 
 /** One recorded tracker on an entry card: a period state (1, 2) or a diet item (3 to 6). */
 export function TimelineTrackerIcon({ iconNumber }: { iconNumber: number }) {
@@ -10,32 +14,28 @@ export function TimelineTrackerIcon({ iconNumber }: { iconNumber: number }) {
   if (!isPeriod && !isDiet) return null;
   const size = isPeriod ? 24 : 31;
   return (
-    <View
-      style={[
-        styles.circle,
-        { backgroundColor: isPeriod ? Colors.period_orange : Colors.diet_blue },
-      ]}
+    <LightBox
+      style={isPeriod ? styles.period : styles.diet}
       role="img"
-      aria-label={text(`entryForm:${trackerOf(iconNumber).labelKey}`)}
+      aria-label={t(trackerOf(iconNumber).labelKey)}
       testID={`tracker_icon.${iconNumber}`}
     >
-      <Image
-        source={getTrackerIconFromId(iconNumber)}
-        style={{ width: size, height: size }}
-        resizeMode="contain"
-      />
-    </View>
+      <AssetPicture source={getTrackerIconFromId(iconNumber)} width={size} height={size} />
+    </LightBox>
   );
 }
 
+const circle = {
+  width: 66,
+  height: 66,
+  borderRadius: 33,
+  alignItems: 'center',
+  justifyContent: 'center',
+  marginRight: 8,
+  marginBottom: 8,
+} as const;
+
 const styles = StyleSheet.create({
-  circle: {
-    width: 66,
-    height: 66,
-    borderRadius: 33,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 8,
-    marginBottom: 8,
-  },
+  period: { ...circle, backgroundColor: Colors.period_orange },
+  diet: { ...circle, backgroundColor: Colors.diet_blue },
 });

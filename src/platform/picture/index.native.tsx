@@ -1,5 +1,11 @@
 import { Image, StyleSheet } from 'react-native';
-import type { PictureSize, StoredPictureProps, StoredPictureView } from './types';
+import type {
+  AssetPictureProps,
+  AssetPictureView,
+  PictureSize,
+  StoredPictureProps,
+  StoredPictureView,
+} from './types';
 
 /** The loaded picture's size, as the phone reports it in the load event's `source`. */
 function loadedSize(nativeEvent: unknown): PictureSize | null {
@@ -29,3 +35,8 @@ export const StoredPicture = function StoredPicture({
     />
   );
 } satisfies StoredPictureView;
+
+/** The platform's image view. */
+export const AssetPicture = function AssetPicture({ source, width, height }: AssetPictureProps) {
+  return <Image source={source} style={{ width, height }} resizeMode="contain" />;
+} satisfies AssetPictureView;

@@ -1,5 +1,12 @@
+import { Asset } from 'expo-asset';
 import { createElement, type CSSProperties, type SyntheticEvent } from 'react';
-import type { PictureFit, StoredPictureProps, StoredPictureView } from './types';
+import type {
+  AssetPictureProps,
+  AssetPictureView,
+  PictureFit,
+  StoredPictureProps,
+  StoredPictureView,
+} from './types';
 
 const FILL: CSSProperties = {
   position: 'absolute',
@@ -54,3 +61,30 @@ export const StoredPicture = function StoredPicture({
     }),
   );
 } satisfies StoredPictureView;
+
+const assetPaints = new Map<AssetPictureProps['source'], CSSProperties>();
+
+function assetPaint(source: AssetPictureProps['source']): CSSProperties {
+  let paint = assetPaints.get(source);
+  if (!paint) {
+    const { uri } = Asset.fromModule(source as number);
+    paint = {
+      backgroundImage: `url("${uri}")`,
+      backgroundSize: 'contain',
+      backgroundPosition: 'center',
+      backgroundRepeat: 'no-repeat',
+    };
+    assetPaints.set(source, paint);
+  }
+  return paint;
+}
+
+/**
+ * The picture painted as the library's image view paints it, in one box: the library's view
+ * adds a second box, a hidden image and a load of its own for every picture it shows.
+ */
+export const AssetPicture = function AssetPicture({ source, width, height }: AssetPictureProps) {
+  return createElement('div', {
+    style: { ...assetPaint(source), width, height, flexShrink: 0, position: 'relative' },
+  });
+} satisfies AssetPictureView;

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { ImageSourcePropType } from 'react-native';
 
 /** How a picture fills its box: covering it, cropped at two sides, or whole inside it. */
 export type PictureFit = 'cover' | 'contain';
@@ -22,3 +23,13 @@ export interface StoredPictureProps {
 
 /** A loaded picture that fills its parent's box, centred. */
 export type StoredPictureView = ComponentType<StoredPictureProps>;
+
+export interface AssetPictureProps {
+  /** A picture that comes with the app (`require` of its file). */
+  source: ImageSourcePropType;
+  width: number;
+  height: number;
+}
+
+/** A picture of the app's own, shown whole and centred in a box of the given size. */
+export type AssetPictureView = ComponentType<AssetPictureProps>;

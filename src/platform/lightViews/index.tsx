@@ -1,0 +1,128 @@
+import { createElement, type CSSProperties, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import type { LightBoxProps, LightTextProps, LightViews } from './types';
+
+// The toolkit's own base styles of a view, a text and a text inside a text, under the same
+// names: the toolkit names a base style's class by its name and content, so these resolve to
+// the very classes its `View` and `Text` put on their elements.
+const textBase = {
+  backgroundColor: 'transparent',
+  border: '0 solid black',
+  boxSizing: 'border-box',
+  color: 'black',
+  display: 'inline',
+  font: '14px System',
+  listStyle: 'none',
+  margin: 0,
+  padding: 0,
+  position: 'relative',
+  textAlign: 'start',
+  textDecoration: 'none',
+  whiteSpace: 'pre-wrap',
+  wordWrap: 'break-word',
+} as const;
+const base = StyleSheet.create({
+  view$raw: {
+    alignContent: 'flex-start',
+    alignItems: 'stretch',
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexBasis: 'auto',
+    flexDirection: 'column',
+    flexShrink: 0,
+    listStyle: 'none',
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    textDecoration: 'none',
+    zIndex: 0,
+  },
+  text$raw: textBase,
+  textHasAncestor$raw: {
+    ...textBase,
+    color: 'inherit',
+    font: 'inherit',
+    textAlign: 'inherit',
+    whiteSpace: 'inherit',
+  },
+  textOneLine: {
+    maxWidth: '100%',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    wordWrap: 'normal',
+  },
+  textMultiLine: {
+    display: '-webkit-box',
+    maxWidth: '100%',
+    overflow: 'clip',
+    textOverflow: 'ellipsis',
+    WebkitBoxOrient: 'vertical',
+  },
+} as unknown as Record<
+  'view$raw' | 'text$raw' | 'textHasAncestor$raw' | 'textOneLine' | 'textMultiLine',
+  object
+>);
+
+type Resolved = [className: string | undefined, inline: CSSProperties | undefined];
+// On the web the toolkit's `StyleSheet` is also the function that turns styles into classes.
+const resolve = StyleSheet as unknown as (
+  styles: unknown[],
+  options: { writingDirection: 'ltr' },
+) => Resolved;
+
+// A style made with `StyleSheet.create` is one lasting object: its classes are worked out once.
+const resolvedOnce = new Map<object, WeakMap<object, Resolved>>();
+
+function classesOf(first: object, style: unknown, lines?: number): Resolved {
+  const lineClamp = lines !== undefined && lines > 1 ? { WebkitLineClamp: lines } : undefined;
+  const oneLine = lines === 1 ? base.textOneLine : undefined;
+  const multiLine = lineClamp ? base.textMultiLine : undefined;
+  const styles = [lineClamp, first, oneLine, multiLine, style];
+  if (lines !== undefined || !style || typeof style !== 'object' || Array.isArray(style)) {
+    return resolve(styles, { writingDirection: 'ltr' });
+  }
+  let known = resolvedOnce.get(first);
+  if (!known) resolvedOnce.set(first, (known = new WeakMap()));
+  let classes = known.get(style);
+  if (!classes) known.set(style, (classes = resolve(styles, { writingDirection: 'ltr' })));
+  return classes;
+}
+
+function element(
+  tag: string,
+  [className, style]: Resolved,
+  props: { role?: string; 'aria-label'?: string; testID?: string; children?: ReactNode },
+  dir?: 'auto',
+) {
+  return createElement(
+    tag,
+    {
+      dir,
+      'aria-label': props['aria-label'],
+      role: props.role,
+      className,
+      style,
+      'data-testid': props.testID,
+    },
+    props.children,
+  );
+}
+
+export const { LightBox, LightText, LightSpan } = {
+  LightBox: (props: LightBoxProps) => element('div', classesOf(base.view$raw, props.style), props),
+  LightText: (props: LightTextProps) =>
+    element(
+      // The toolkit draws a heading as the page's first-level heading.
+      props.role === 'heading' ? 'h1' : 'div',
+      classesOf(base.text$raw, props.style, props.numberOfLines),
+      props,
+      'auto',
+    ),
+  LightSpan: (props: LightTextProps) =>
+    element('span', classesOf(base.textHasAncestor$raw, props.style), props),
+} satisfies LightViews;
