@@ -1,3 +1,4 @@
+import './src/app/fetchFontsFirst';
 import { registerRootComponent } from 'expo';
 import { LogBox } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';

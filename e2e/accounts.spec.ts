@@ -1,5 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { createAccount, fillLogin, logIn, PASSWORD, toast, uniqueEmail } from './support/accounts';
+import {
+  createAccount,
+  deleteAccount,
+  fillLogin,
+  logIn,
+  PASSWORD,
+  toast,
+  uniqueEmail,
+} from './support/accounts';
 import { SNAPSHOT_KEY, entriesOn, seedStorage, storedSnapshot } from './support/snapshot';
 
 const HOUR = 3_600_000;
@@ -86,6 +94,41 @@ test.describe('a returning user', () => {
     await fillLogin(page, email, 'wrong123!');
     await expect(toast(page, 'Sign Up / Login Error')).toBeVisible();
     await expect(page.getByTestId('login.screen')).toBeVisible();
+  });
+
+  test('whose account was deleted elsewhere is signed out at the next start, never seeing the diary', async ({
+    page,
+  }, testInfo) => {
+    const email = uniqueEmail(testInfo);
+    await createAccount(email, 'Ari');
+    await seedStorage(page, {
+      [SNAPSHOT_KEY]: JSON.stringify({
+        isFirstRun: false,
+        userInfoCollected: true,
+        lastUpdated: Date.now() - HOUR,
+        timeline: entriesOn(['2026-03-01']),
+      }),
+    });
+    await page.goto('/');
+    await logIn(page, email);
+    await expect(page.getByTestId('timeline.card.0')).toBeVisible();
+
+    await deleteAccount(email);
+    // Notes whether the diary is drawn at any moment of the next start.
+    await page.addInitScript(() => {
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="timeline"]')) {
+          (globalThis as { diaryWasShown?: boolean }).diaryWasShown = true;
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.reload();
+    await expect(page.getByTestId('login.screen')).toBeVisible();
+    expect(
+      await page.evaluate(() => (globalThis as { diaryWasShown?: boolean }).diaryWasShown),
+    ).toBeUndefined();
+    // The diary itself stays on the phone.
+    expect(((await storedSnapshot(page)).timeline as unknown[]).length).toBe(1);
   });
 
   for (const [age, greeted] of [

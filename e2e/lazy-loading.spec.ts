@@ -4,13 +4,14 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { makeJpeg } from '../scripts/fixtures/photos.mjs';
 import { createAccount, logIn, toast, uniqueEmail } from './support/accounts';
 import { navigateTo, openHome } from './support/home';
-import { SNAPSHOT_KEY, seedStorage, storedSnapshot } from './support/snapshot';
+import { expectFocusOn, expectFocusSound, tabTo } from './support/keyboard';
+import { SNAPSHOT_KEY, entriesOn, seedStorage, storedSnapshot } from './support/snapshot';
 import { BackupDrawer, filesIn, sha256, storePhotoFiles } from './pages/Backup';
 import { CameraPage, thumbnails } from './pages/Photos';
 
 // The parts of the app that load when first needed, each in a bundle of its own.
 const LATER_BUNDLES =
-  /\/(CameraScreen|gestureParts|ConfettiPlayer|charts|ReminderSettings|archiveWork|GraphScreen|AboutScreen|DailyReminderScreen|firstRunScreens)-[0-9a-f]+\.js$/;
+  /\/(CameraScreen|gestureParts|ConfettiPlayer|charts|ReminderSettings|archiveWork|entryScreens|GraphScreen|AboutScreen|DailyReminderScreen|firstRunScreens)-[0-9a-f]+\.js$/;
 const ZIP_BUNDLE = /\/archiveWork-[0-9a-f]+\.js$/;
 
 /** A slow phone network: every request waits `latency` ms, and bytes trickle in. */
@@ -65,6 +66,7 @@ test('on a slow network each heavy screen opens the first time behind a placehol
   ).toBeVisible({ timeout: 20_000 });
 
   await page.getByTestId('tabs.new_entry').click();
+  await expectPlaceholderThen(page, 'new_entry.loading', 'new_entry');
   await page.getByTestId('new_entry').getByTestId('entry_form.take_photos').click();
   await expectPlaceholderThen(page, 'camera.loading', 'camera');
   const camera = new CameraPage(page);
@@ -83,6 +85,13 @@ test('on a slow network each heavy screen opens the first time behind a placehol
   await expect(page.getByTestId('confetti')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('confetti')).toHaveCount(0);
 
+  // The edit screen came with the new entry's form: it opens at once.
+  await page.getByTestId('timeline.card.0.edit').click();
+  await expect(page.getByTestId('edit_entry').getByTestId('entry_form.edit_submit')).toBeVisible();
+  await expect(page.getByTestId('edit_entry.loading')).toHaveCount(0);
+  await page.getByTestId('edit_entry.nav.left').click();
+  await expect(page.getByTestId('timeline')).toBeVisible();
+
   await page.getByTestId('timeline.nav.left').click();
   await page.getByTestId('drawer.item.about').click();
   await expectPlaceholderThen(page, 'about.loading', 'about.screen');
@@ -94,28 +103,76 @@ test('on a slow network each heavy screen opens the first time behind a placehol
   await expect(page.getByTestId('daily_reminder.yes_please')).toBeVisible();
 });
 
-test('a tab that could not be loaded offers to try again, and its tab bar stays', async ({
-  page,
-}, testInfo) => {
-  const graphBundle = /\/GraphScreen-[0-9a-f]+\.js$/;
-  await page.route(graphBundle, (route) => route.abort('internetdisconnected'));
-  await openHome(page, testInfo, { timeline: [] });
-  await page.getByTestId('tabs.graph').click();
+for (const { tab, bundle, shown } of [
+  { tab: 'graph', bundle: 'GraphScreen', shown: (page: Page) => page.getByTestId('graph') },
+  {
+    tab: 'new_entry',
+    bundle: 'entryScreens',
+    shown: (page: Page) => page.getByTestId('new_entry').getByTestId('entry_form.submit'),
+  },
+]) {
+  test(`the ${tab} tab, when it could not be loaded, offers to try again, and its tab bar stays`, async ({
+    page,
+  }, testInfo) => {
+    const bundleUrl = new RegExp(`/${bundle}-[0-9a-f]+\\.js$`);
+    await page.route(bundleUrl, (route) => route.abort('internetdisconnected'));
+    await openHome(page, testInfo, { timeline: [] });
+    await page.getByTestId(`tabs.${tab}`).click();
 
-  const failure = page.getByTestId('graph.load_failed');
-  await expect(failure).toContainText(
-    'This part of Porevia could not be loaded. Please check your connection and try again.',
-  );
-  // The tabs lead away from it; a way back would lead nowhere.
-  await expect(page.getByTestId('graph.back')).toHaveCount(0);
-  await page.getByTestId('tabs.timeline').click();
-  await expect(page.getByTestId('timeline.empty')).toBeVisible();
+    const failure = page.getByTestId(`${tab}.load_failed`);
+    await expect(failure).toContainText(
+      'This part of Porevia could not be loaded. Please check your connection and try again.',
+    );
+    // The tabs lead away from it; a way back would lead nowhere.
+    await expect(page.getByTestId(`${tab}.back`)).toHaveCount(0);
+    await page.getByTestId('tabs.timeline').click();
+    await expect(page.getByTestId('timeline.empty')).toBeVisible();
 
-  await page.unroute(graphBundle);
-  await page.getByTestId('tabs.graph').click();
-  await page.getByTestId('graph.retry').click();
-  await expect(page.getByTestId('graph')).toBeVisible();
-  await expect(failure).toHaveCount(0);
+    await page.unroute(bundleUrl);
+    await page.getByTestId(`tabs.${tab}`).click();
+    await page.getByTestId(`${tab}.retry`).click();
+    await expect(shown(page)).toBeVisible();
+    await expect(failure).toHaveCount(0);
+  });
+}
+
+test.describe("the keyboard's focus across a screen that is still loading", () => {
+  test('the edit screen hands the focus to the control it would have had at once', async ({
+    page,
+  }, testInfo) => {
+    await openHome(page, testInfo, { timeline: entriesOn(['2026-03-01']) });
+    await throttle(page, 1500);
+    await tabTo(page, 'timeline.card.0.edit');
+    await page.keyboard.press('Enter');
+    await expectPlaceholderThen(page, 'edit_entry.loading', 'edit_entry');
+    const drawnLate = await expectFocusSound(page);
+    expect(
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.tabIndex),
+    ).toBe(0);
+
+    await page.getByTestId('edit_entry.nav.left').click();
+    await expect(page.getByTestId('timeline.card.0')).toBeVisible();
+    await tabTo(page, 'timeline.card.0.edit');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('edit_entry')).toBeVisible();
+    await expectFocusOn(page, drawnLate.testId!);
+  });
+
+  test('a dialog drawn where its screen was loading gives the focus back to where it was', async ({
+    page,
+  }, testInfo) => {
+    await openHome(page, testInfo, { timeline: [] });
+    await throttle(page, 1500);
+    // Not the screen's first control, to which the focus would fall back anyway.
+    await tabTo(page, 'tabs.graph');
+    // As the entry form's trackers' button opens it, before the form's bundle is in.
+    await navigateTo(page, 'CustomModalScreen', { modalContent: 'InfoContent' });
+    await expectPlaceholderThen(page, 'custom_modal.loading', 'custom_modal.info');
+    await expectFocusOn(page, 'custom_modal.close');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('custom_modal')).toHaveCount(0);
+    await expectFocusOn(page, 'tabs.graph');
+  });
 });
 
 test('a first run whose introduction could not be loaded offers to try again', async ({

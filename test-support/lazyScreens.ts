@@ -1,3 +1,8 @@
+import {
+  LazyCreateNewScreen,
+  LazyCustomModalScreen,
+  LazyEditEntryScreen,
+} from '../src/entries/lazyEntryScreens';
 import { LazyGraphScreen } from '../src/graphs/lazyGraphScreen';
 import { LazyAboutScreen } from '../src/intro/lazyAboutScreen';
 import {
@@ -15,6 +20,9 @@ import { LazyDailyReminderScreen } from '../src/reminders/lazyDailyReminderScree
 export async function preloadLazyScreens(): Promise<void> {
   await Promise.all(
     [
+      LazyCreateNewScreen,
+      LazyEditEntryScreen,
+      LazyCustomModalScreen,
       LazyGraphScreen,
       LazyAboutScreen,
       LazyIntroStartScreen,

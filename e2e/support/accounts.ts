@@ -27,6 +27,24 @@ export async function createAccount(email: string, displayName?: string): Promis
   expect(response.ok).toBe(true);
 }
 
+/** Deletes the account on the server, as from another phone: signs in there and deletes it. */
+export async function deleteAccount(email: string): Promise<void> {
+  const call = (method: string, body: object) =>
+    fetch(`${EMULATOR}/identitytoolkit.googleapis.com/v1/accounts:${method}?key=fake-key`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const signIn = await call('signInWithPassword', {
+    email,
+    password: PASSWORD,
+    returnSecureToken: true,
+  });
+  expect(signIn.ok).toBe(true);
+  const { idToken } = (await signIn.json()) as { idToken: string };
+  expect((await call('delete', { idToken })).ok).toBe(true);
+}
+
 export async function fillLogin(page: Page, email: string, password: string) {
   await page.getByTestId('login.email').fill(email);
   await page.getByTestId('login.password').fill(password);

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthService } from '../accounts/AuthService';
 import { GestureRoot } from '../platform/gestureRoot';
+import { safeAreaStart } from '../platform/safeArea';
 import { Analytics } from '../analytics/Analytics';
 import { MixpanelManager } from '../analytics/MixpanelManager';
 import { textResources } from '../resources/TextResources';
@@ -31,6 +32,12 @@ type Phase =
   | { kind: 'running' }
   | { kind: 'elsewhere' }
   | { kind: 'failed'; backupKey: string | null; reason: string };
+
+/** Knows the screen's edges from its first render, so the screens draw in that same render. */
+function SafeArea({ children }: { children: ReactNode }) {
+  const [initialMetrics] = useState(safeAreaStart.initialMetrics);
+  return <SafeAreaProvider initialMetrics={initialMetrics}>{children}</SafeAreaProvider>;
+}
 
 export function App() {
   const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
@@ -72,27 +79,27 @@ export function App() {
 
   if (phase.kind === 'elsewhere') {
     return (
-      <SafeAreaProvider>
+      <SafeArea>
         <DiaryElsewhereScreen onUseHere={takeOverHere} />
-      </SafeAreaProvider>
+      </SafeArea>
     );
   }
 
   if (phase.kind === 'failed') {
     return (
-      <SafeAreaProvider>
+      <SafeArea>
         <RecoveryScreen
           backupKey={phase.backupKey}
           reason={phase.reason}
           onStartEmpty={startEmpty}
         />
-      </SafeAreaProvider>
+      </SafeArea>
     );
   }
 
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
+      <SafeArea>
         <I18nextProvider i18n={textResources}>
           <RootErrorBoundary>
             {testShowcase() ?? <Router />}
@@ -101,7 +108,7 @@ export function App() {
             <ToastHost config={toastConfig} />
           </RootErrorBoundary>
         </I18nextProvider>
-      </SafeAreaProvider>
+      </SafeArea>
     </GestureRoot>
   );
 }

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
 import { StyleSheet, useWindowDimensions } from 'react-native';
-import { CreateNewScreen } from '../../entries/CreateNewScreen';
+import { LazyCreateNewScreen } from '../../entries/lazyEntryScreens';
 import { LazyGraphScreen } from '../../graphs/lazyGraphScreen';
 import { Colors } from '../../resources/Colors';
 import { text } from '../../resources/TextResources';
@@ -50,7 +50,7 @@ export function HomeTabs() {
     >
       <Tabs.Screen
         name={RouteKeys.CreateNew}
-        component={CreateNewScreen}
+        component={LazyCreateNewScreen}
         options={{
           tabBarButtonTestID: 'tabs.new_entry',
           tabBarAccessibilityLabel: text('newEntryScreen:new_entry'),

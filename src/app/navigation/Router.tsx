@@ -6,8 +6,7 @@ import { useCallback, useEffect, useMemo, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GetDisplayNameScreen } from '../../accounts/GetDisplayNameScreen';
 import { GreetingsScreen } from '../../accounts/GreetingsScreen';
-import { CustomModalScreen } from '../../entries/CustomModalScreen';
-import { EditEntryScreen } from '../../entries/EditEntryScreen';
+import { LazyCustomModalScreen, LazyEditEntryScreen } from '../../entries/lazyEntryScreens';
 import { LoginScreen } from '../../accounts/LoginScreen';
 import { useCheckAuthStateChange } from '../../accounts/AuthService';
 import {
@@ -50,10 +49,10 @@ const SCREENS: Partial<Record<RouteName, ComponentType>> = {
   [RouteKeys.UserInfo]: LazyUserInfoScreen,
   [RouteKeys.Greetings]: GreetingsScreen,
   [RouteKeys.Home]: HomeDrawerWithSettings,
-  [RouteKeys.Edit]: EditEntryScreen,
+  [RouteKeys.Edit]: LazyEditEntryScreen,
   [RouteKeys.Camera]: LazyCameraScreen,
   [RouteKeys.PhotoViewer]: LazyPhotoViewerScreen,
-  [RouteKeys.CustomModal]: CustomModalScreen,
+  [RouteKeys.CustomModal]: LazyCustomModalScreen,
   [RouteKeys.DailyReminder]: LazyDailyReminderScreen,
 };
 

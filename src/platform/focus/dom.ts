@@ -16,6 +16,53 @@ export function tabbableIn(root: HTMLElement): HTMLElement[] {
   );
 }
 
+/**
+ * A screen still loading holds the focus itself, having no control to give it to. It remembers
+ * where the focus was before, and the control it hands the focus on to once one is drawn: a
+ * dialog drawn there gives the focus back to where it was before the screen opened, as it would
+ * had the screen been drawn at once.
+ */
+interface HeldFocus {
+  before: HTMLElement | null;
+  handedTo: HTMLElement | null;
+}
+const heldFocus = new WeakMap<HTMLElement, HeldFocus>();
+
+/**
+ * `area` has just taken the focus from `before` and holds it itself: it hands it on to its first
+ * control as soon as one is drawn, unless the focus has moved on by then.
+ */
+export function holdFocusUntilControlDrawn(area: HTMLElement, before: Element | null): void {
+  const held: HeldFocus = {
+    before: before instanceof HTMLElement && before !== document.body ? before : null,
+    handedTo: null,
+  };
+  heldFocus.set(area, held);
+  const observer = new MutationObserver(() => {
+    if (document.activeElement !== area) {
+      observer.disconnect();
+      return;
+    }
+    const first = tabbableIn(area)[0];
+    if (!first) return;
+    observer.disconnect();
+    held.handedTo = first;
+    first.focus();
+    first.addEventListener('focusout', () => heldFocus.delete(area), { once: true });
+  });
+  observer.observe(area, { childList: true, subtree: true });
+}
+
+/** What a dialog in `root` gives the focus back to when it closes. */
+function focusToGiveBack(root: HTMLElement): HTMLElement | null {
+  const active = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  for (let node: HTMLElement | null = root; node; node = node.parentElement) {
+    const held = heldFocus.get(node);
+    if (held && (active === node || active === held.handedTo)) return held.before;
+  }
+  return active;
+}
+
 interface Trap {
   root: HTMLElement;
   onEscape?: () => void;
@@ -78,7 +125,7 @@ export function trapFocus(
   root: HTMLElement,
   { onEscape, initial }: { onEscape?: () => void; initial?: HTMLElement | null } = {},
 ): () => void {
-  const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  const previous = focusToGiveBack(root);
   const trap: Trap = { root, onEscape };
   if (traps.length === 0) {
     document.addEventListener('keydown', onKeyDown, true);

@@ -1,4 +1,4 @@
-import { tabbableIn, trapFocus } from './dom';
+import { holdFocusUntilControlDrawn, tabbableIn, trapFocus } from './dom';
 import type { FocusControl } from './types';
 
 function asElement(node: unknown): HTMLElement | null {
@@ -36,7 +36,10 @@ export const focusControl = {
       active === document.body ||
       active.closest('[inert]') !== null ||
       (outsideCounts && element !== null && !element.contains(active));
-    if (lost) focusControl.focus(node);
+    if (!lost) return;
+    focusControl.focus(node);
+    // Nothing in it to take the focus yet, as on a screen still loading.
+    if (element && document.activeElement === element) holdFocusUntilControlDrawn(element, active);
   },
   trap(node, options = {}) {
     const element = asElement(node);
