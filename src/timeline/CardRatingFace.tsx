@@ -1,7 +1,5 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Feather from '@expo/vector-icons/Feather';
 import { isLoaded, loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -25,12 +23,10 @@ interface GlyphSet {
   font: Record<string, unknown>;
 }
 
-// The sets the app ships with its screens; a face of another set is drawn by the shared badge.
+// The sets of the rating faces; a face of another set is drawn by the shared badge.
 const glyphSets: Partial<Record<IconSetName, GlyphSet>> = {
   Entypo,
   MaterialCommunityIcons,
-  MaterialIcons,
-  Feather,
 } as unknown as Partial<Record<IconSetName, GlyphSet>>;
 
 const NO_RATING: RatingFace = {
