@@ -32,26 +32,44 @@ export async function createAccount(email) {
   if (!response.ok) throw new Error(`Could not create the bench account: ${response.status}`);
 }
 
+/**
+ * Writes `snapshot` into the diary's IndexedDB, as the app stores it, from a blank page of the
+ * app's origin, before the app first runs in `context`. A script added to every page instead
+ * would hold the whole diary as source text, and each start would pay for compiling it.
+ */
+async function seedDiary(context, baseUrl, snapshot) {
+  const seedUrl = `${baseUrl}/__bench-seed`;
+  const page = await context.newPage();
+  await page.route(seedUrl, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }),
+  );
+  await page.goto(seedUrl);
+  await page.evaluate(
+    ([key, value]) =>
+      new Promise((resolve, reject) => {
+        const request = indexedDB.open('porevia');
+        request.onupgradeneeded = () => request.result.createObjectStore('diary');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const db = request.result;
+          const transaction = db.transaction('diary', 'readwrite');
+          transaction.objectStore('diary').put(value, key);
+          transaction.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    [KEY, snapshot],
+  );
+  await page.close();
+}
+
 /** A browser context whose diary holds `snapshot` and whose user is signed in. */
 export async function signedInContext(browser, baseUrl, snapshot, email) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  // Seeded once per context into the diary's IndexedDB, as the app stores it. IndexedDB runs
-  // requests in order, so the app's first read comes after this write.
-  await context.addInitScript(
-    ([key, value]) => {
-      if (localStorage.getItem('bench.seeded')) return;
-      localStorage.setItem('bench.seeded', '1');
-      const request = indexedDB.open('porevia');
-      request.onupgradeneeded = () => request.result.createObjectStore('diary');
-      request.onsuccess = () => {
-        const db = request.result;
-        const transaction = db.transaction('diary', 'readwrite');
-        transaction.objectStore('diary').put(value, key);
-        transaction.oncomplete = () => db.close();
-      };
-    },
-    [KEY, snapshot],
-  );
+  await seedDiary(context, baseUrl, snapshot);
   // Marks the moment the timeline shows its first card, or its empty state.
   await context.addInitScript(() => {
     const seen = () =>

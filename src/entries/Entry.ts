@@ -34,5 +34,5 @@ export interface Entry {
 /** The entry's date-time as milliseconds since the epoch, whatever form `date` has. */
 export function entryTime(entry: Pick<Entry, 'date'>): number {
   const { date } = entry;
-  return date instanceof Date ? date.getTime() : new Date(date).getTime();
+  return date instanceof Date ? date.getTime() : Date.parse(date);
 }

@@ -36,15 +36,16 @@ function isPhotoItem(value: unknown): value is PhotoItem {
 /** The stored photo items; items that are not photo items are left out and the rest renumbered. */
 function readPhotos(value: unknown): PhotoItem[] | undefined {
   if (!Array.isArray(value)) return undefined;
-  const items = value.filter(isPhotoItem);
-  if (items.length === value.length) return value;
-  return items.map((item, at) => ({ ...item, id: at }));
+  if (value.every(isPhotoItem)) return value;
+  return value.filter(isPhotoItem).map((item, at) => ({ ...item, id: at }));
 }
+
+const isDietItem = (item: unknown): boolean => DIET_ITEMS.includes(item as number);
 
 function readDietItems(value: unknown): number[] | undefined {
   if (!Array.isArray(value)) return undefined;
-  const known = value.filter((item) => DIET_ITEMS.includes(item as number)) as number[];
-  return known.length === value.length ? value : known;
+  if (value.every(isDietItem)) return value;
+  return value.filter(isDietItem) as number[];
 }
 
 /**
@@ -58,7 +59,7 @@ export function readStoredEntry(value: unknown, position: number): StoredEntryRe
   if (!isRecord(value)) {
     return { ok: false, reason: value === null ? 'it is empty' : 'it is not a record' };
   }
-  if (typeof value.date !== 'string' || Number.isNaN(new Date(value.date).getTime())) {
+  if (typeof value.date !== 'string' || Number.isNaN(Date.parse(value.date))) {
     return { ok: false, reason: 'its date is not a date' };
   }
   // Most entries are sound: they are kept as they are, and only an entry with a fault is copied.

@@ -45,6 +45,30 @@ describe('the newest-first order', () => {
     expect(newestFirst(entries).map((e) => e.regimenText)).toEqual(['b', 'd', 'c', 'a']);
     expect(entries.map((e) => e.regimenText)).toEqual(['a', 'b', 'c', 'd']);
   });
+
+  it.each([
+    ['in date order', ['2026-01-01', '2026-01-02', '2026-01-03'], ['c', 'b', 'a']],
+    [
+      'in date order with equal date-times',
+      ['2026-01-01', '2026-01-01', '2026-01-02'],
+      ['c', 'b', 'a'],
+    ],
+    ['out of order at the end', ['2026-01-01', '2026-01-03', '2026-01-02'], ['b', 'c', 'a']],
+    ['out of order at the start', ['2026-01-02', '2026-01-01', '2026-01-03'], ['c', 'a', 'b']],
+    ['of one entry', ['2026-01-01'], ['a']],
+    ['of none', [], []],
+  ])('turns a timeline %s round into a new list', (_name, dates, order) => {
+    const entries = dates.map((date, at) => day(date, { regimenText: 'abc'[at] }));
+    const sorted = newestFirst(entries);
+    expect(sorted.map((e) => e.regimenText)).toEqual(order);
+    expect(sorted).not.toBe(entries);
+    expect(entries.map((e) => e.regimenText)).toEqual(['a', 'b', 'c'].slice(0, dates.length));
+  });
+
+  it('keeps every entry when one date cannot be read', () => {
+    const entries = [day('2026-01-01'), { id: 3, date: 'not a date' }, day('2026-01-03')];
+    expect(new Set(newestFirst(entries))).toEqual(new Set(entries));
+  });
 });
 
 describe('the timeline screen', () => {

@@ -13,9 +13,23 @@ export function cardTrackers(entry: Entry): number[] {
   return [...(period !== 0 ? [period] : []), ...(entry.premiumDietTrackersStatus ?? [])];
 }
 
+/** Whether each date-time is at or after the one before; a time that is no number is not. */
+function isInDateOrder(entries: readonly Entry[]): boolean {
+  let previous = -Infinity;
+  for (const entry of entries) {
+    const time = entryTime(entry);
+    if (!(time >= previous)) return false;
+    previous = time;
+  }
+  return true;
+}
+
 /** The newest-first order of the list: later dates first, and among equal ones the later-stored. */
 export function newestFirst(timeline: readonly Entry[]): Entry[] {
+  const entries = timeline.slice();
+  // The diary keeps its entries in date order, so the list is most often that order turned round.
+  if (isInDateOrder(entries)) return entries.reverse();
   // Each date is read once: parsing it in every comparison costs more than the sort itself.
-  const timed = timeline.map((entry) => ({ entry, time: entryTime(entry) })).reverse();
+  const timed = entries.map((entry) => ({ entry, time: entryTime(entry) })).reverse();
   return timed.sort((a, b) => b.time - a.time).map(({ entry }) => entry);
 }
