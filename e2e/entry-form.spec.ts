@@ -119,6 +119,10 @@ test('a new entry is written from the form, stored, celebrated, and then edited'
   await expect(page.getByTestId('entry_form.routine')).toHaveValue('');
   await expect(page.getByTestId('entry_form.pimples.label')).toHaveText('Not Set');
   await expect(page.getByTestId('entry_form.routine.same')).toBeVisible();
+  // A copied text replaces what was typed in the field.
+  await page.getByTestId('entry_form.routine').pressSequentially('Toner');
+  await page.getByTestId('entry_form.routine.same').click();
+  await expect(page.getByTestId('entry_form.routine')).toHaveValue('Cleanser twice, no dairy');
 
   await navigateTo(page, 'EditEntryScreen', { entry: written });
   const edit = page.getByTestId('edit_entry');
@@ -170,6 +174,50 @@ test('on a slow phone, every key typed just before "SUBMIT ENTRY" is saved', asy
     regimenText: routine,
     skinFeelingStatus: 2,
   });
+});
+
+test('on a slow phone, the slider shows each tap and key at once, and what it shows is saved', async ({
+  page,
+  context,
+}, testInfo) => {
+  test.slow();
+  await openHome(page, testInfo);
+  await page.getByTestId('tabs.new_entry').click();
+  const slider = page.getByTestId('entry_form.pimples');
+  const label = page.getByTestId('entry_form.pimples.label');
+  const thumb = page.getByTestId('entry_form.pimples.thumb');
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // Each read straight after its tap or key, with no wait for the page to settle.
+  const shown = async () => ({
+    label: await label.textContent(),
+    valueText: await slider.getAttribute('aria-valuetext'),
+  });
+  const afterTap = await tapSliderAt(page, 0.6);
+  expect(await shown()).toEqual({
+    label: String(afterTap),
+    valueText: `${afterTap} pimples`,
+  });
+  await slider.press('ArrowRight');
+  await slider.press('ArrowRight');
+  expect(await shown()).toEqual({
+    label: String(afterTap + 2),
+    valueText: `${afterTap + 2} pimples`,
+  });
+  const last = await tapSliderAt(page, 0.2);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  // Once the page settles, the thumb stands where the label says.
+  await expect(label).toHaveText(String(last));
+  await expect(slider).toHaveAttribute('aria-valuenow', String(last + 1));
+  const thumbLeft = async () => parseFloat(await thumb.evaluate((node) => node.style.left));
+  expect(await thumbLeft()).toBeCloseTo(((last + 1) / 41) * 100, 3);
+
+  await page.getByTestId('entry_form.submit').click();
+  await expect(page.getByTestId('timeline')).toBeVisible();
+  await expect.poll(async () => (await storedTimeline(page))[0]?.noOfPimples).toBe(last + 1);
+  await page.getByTestId('tabs.new_entry').click();
+  await expect(label).toHaveText('Not Set');
+  expect(await thumbLeft()).toBe(0);
 });
 
 function localDayOf(iso: string): string {

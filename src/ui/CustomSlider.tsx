@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { createRef, memo, useLayoutEffect, useRef, useState } from 'react';
 import type { KeyboardEvent } from 'react';
 import {
   StyleSheet,
@@ -7,7 +7,14 @@ import {
   type AccessibilityActionEvent,
   type AccessibilityActionInfo,
 } from 'react-native';
-import { SliderTouch } from '../platform/slider';
+import {
+  framedBoxStyle,
+  showSliderNow,
+  SliderFrame,
+  SliderTouch,
+  useDrawnValue,
+} from '../platform/slider';
+import type { SliderLook, SliderParts } from '../platform/slider/types';
 import { Colors } from '../resources/Colors';
 import { textsOf } from '../resources/TextResources';
 
@@ -72,6 +79,53 @@ export function thumbLook(value: number, disabled: boolean, color: string): Thum
   };
 }
 
+interface LookOptions {
+  maximum: number;
+  thumbSize: number;
+  disabled: boolean;
+  color: string;
+}
+
+/**
+ * The parts that change with the value. They are placed by shares of the thumb's travel rather
+ * than by a measured width, so drawing one needs no layout pass of its own: the thumb's left
+ * edge stands at this share of (width - thumb size), a percentage of the width less the same
+ * share of the thumb, and the filled track reaches the thumb's centre.
+ */
+export function sliderLook(value: number, options: LookOptions): SliderLook {
+  const { maximum, thumbSize, disabled, color } = options;
+  const label = sliderLabel(value, maximum, thumbSize);
+  const thumb = thumbLook(value, disabled, color);
+  const travelled = maximum > 0 ? Math.min(1, Math.max(0, value / maximum)) : 0;
+  const left = `${travelled * 100}%` as const;
+  return {
+    value,
+    valueText: sliderValueText(value, maximum, {
+      notSet: t('not_set'),
+      pimple: t('pimple'),
+      pimples: t('pimples'),
+      orMore: t('or_more'),
+    }),
+    labelText: label.text,
+    // As wide as its text, centred over the thumb.
+    label: {
+      width: label.width,
+      left,
+      marginLeft: -travelled * thumbSize + (thumbSize - label.width) / 2,
+    },
+    fill: {
+      right: `${(1 - travelled) * 100}%`,
+      marginRight: travelled * thumbSize - thumbSize / 2,
+    },
+    thumb: {
+      left,
+      marginLeft: -travelled * thumbSize,
+      backgroundColor: thumb.fill,
+      borderColor: thumb.border,
+    },
+  };
+}
+
 export interface CustomSliderProps {
   trackHeight?: number;
   thumbSize?: number;
@@ -79,6 +133,7 @@ export interface CustomSliderProps {
   secondColor?: string;
   value?: number;
   maximum?: number;
+  /** Told of each value the user moves to; the caller passes it back as `value`. */
   onChange?: (value: number) => void;
   disabled?: boolean;
   /** The slider's name for screen readers: the question it answers. */
@@ -86,11 +141,17 @@ export interface CustomSliderProps {
   testID?: string;
 }
 
+interface SliderHandlers {
+  moveTo: (next: number) => void;
+  onKeyDown: (event: KeyboardEvent) => void;
+  onAccessibilityAction: (event: AccessibilityActionEvent) => void;
+}
+
 /**
  * The pimple-count slider. The platform slider only takes the touches; track, thumb and label
- * are drawn here, so they look alike on every platform. They are placed by shares of the
- * thumb's travel rather than by a measured width, so drawing one needs no layout pass of its
- * own, and with as few views as it can: a timeline draws one on every card.
+ * are drawn here, so they look alike on every platform, with as few views as it can: a
+ * timeline draws one on every card. A value the user chooses is shown at once; where the
+ * platform can, React draws the slider again a moment later (see `useDrawnValue`).
  */
 export const CustomSlider = memo(function CustomSlider({
   trackHeight = 8,
@@ -104,71 +165,127 @@ export const CustomSlider = memo(function CustomSlider({
   label: accessibilityName,
   testID,
 }: CustomSliderProps) {
-  const label = sliderLabel(value, maximum, thumbSize);
-  const thumb = thumbLook(value, disabled, color);
-  // The thumb's left edge stands at this share of (width - thumb size): a percentage of the
-  // width less the same share of the thumb, so no width has to be measured.
-  const travelled = maximum > 0 ? Math.min(1, Math.max(0, value / maximum)) : 0;
-  const atThumb = { left: `${travelled * 100}%` as const, marginLeft: -travelled * thumbSize };
+  const look = { maximum, trackHeight, thumbSize, color, secondColor, testID };
+  const name = accessibilityName ?? t('pimple_count');
+  // A still slider, as on every timeline card, takes no touches or keys: it is only drawn.
+  return disabled ? (
+    <SliderView {...look} value={value} disabled name={name} handlers={STILL} />
+  ) : (
+    <MovingSlider {...look} value={value} name={name} onChange={onChange} />
+  );
+});
+
+const STILL: SliderHandlers = {
+  moveTo: () => undefined,
+  onKeyDown: () => undefined,
+  onAccessibilityAction: () => undefined,
+};
+
+type MovingSliderProps = Omit<SliderViewProps, 'disabled' | 'parts' | 'handlers'> & {
+  onChange?: (value: number) => void;
+};
+
+function MovingSlider({ value, onChange, ...look }: MovingSliderProps) {
+  const { maximum, thumbSize, color } = look;
+  const drawn = useDrawnValue(value);
+  const [parts] = useState((): SliderParts => ({
+    box: createRef(),
+    label: createRef(),
+    fill: createRef(),
+    thumb: createRef(),
+  }));
+  // The handlers stay the same, so that a new value does not draw the slider again at once;
+  // they read the props of the latest draw.
+  const latest = useRef({ value, maximum, thumbSize, color, onChange });
+  useLayoutEffect(() => {
+    latest.current = { value, maximum, thumbSize, color, onChange };
+  });
+  const [handlers] = useState((): SliderHandlers => {
+    const moveTo = (next: number) => {
+      const now = latest.current;
+      const bounded = Math.min(now.maximum, Math.max(0, next));
+      if (!now.onChange || bounded === now.value) return;
+      showSliderNow(parts, sliderLook(bounded, { ...now, disabled: false }));
+      now.onChange(bounded);
+    };
+    return {
+      moveTo,
+      // Arrow keys in the browser.
+      onKeyDown: (event) => {
+        const step = STEP_KEYS[event.key];
+        if (!step) return;
+        event.preventDefault();
+        moveTo(step(latest.current.value, latest.current.maximum));
+      },
+      // The screen readers' swipe up and down on phones.
+      onAccessibilityAction: ({ nativeEvent }) => {
+        if (nativeEvent.actionName === 'increment') moveTo(latest.current.value + 1);
+        if (nativeEvent.actionName === 'decrement') moveTo(latest.current.value - 1);
+      },
+    };
+  });
+  return <SliderView {...look} value={drawn} disabled={false} parts={parts} handlers={handlers} />;
+}
+
+interface SliderViewProps {
+  value: number;
+  maximum: number;
+  trackHeight: number;
+  thumbSize: number;
+  color: string;
+  secondColor: string;
+  disabled: boolean;
+  name: string;
+  /** Where the slider moves, its parts, to be shown at once. */
+  parts?: SliderParts;
+  handlers: SliderHandlers;
+  testID?: string;
+}
+
+const SliderView = memo(function SliderView({
+  value,
+  maximum,
+  trackHeight,
+  thumbSize,
+  color,
+  secondColor,
+  disabled,
+  name,
+  parts,
+  handlers,
+  testID,
+}: SliderViewProps) {
+  const look = sliderLook(value, { maximum, thumbSize, disabled, color });
   const trackTop = LABEL_HEIGHT + (thumbSize - trackHeight) / 2;
   const bar = { height: trackHeight, borderRadius: trackHeight / 2 };
-  const valueText = sliderValueText(value, maximum, {
-    notSet: t('not_set'),
-    pimple: t('pimple'),
-    pimples: t('pimples'),
-    orMore: t('or_more'),
-  });
-
-  const moveTo = (next: number) => {
-    const bounded = Math.min(maximum, Math.max(0, next));
-    if (!disabled && bounded !== value) onChange?.(bounded);
-  };
-  // Arrow keys in the browser, the screen readers' swipe up and down on phones.
-  const keyboard = {
-    onKeyDown: (event: KeyboardEvent) => {
-      const step = STEP_KEYS[event.key];
-      if (!step || disabled) return;
-      event.preventDefault();
-      moveTo(step(value, maximum));
-    },
-  };
-  const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
-    if (nativeEvent.actionName === 'increment') moveTo(value + 1);
-    if (nativeEvent.actionName === 'decrement') moveTo(value - 1);
-  };
-
-  return (
+  // Arrow keys in the browser; react-native's types do not know the key event.
+  const keyboard = { onKeyDown: handlers.onKeyDown };
+  const slider = (
     <View
-      style={[styles.box, { height: LABEL_HEIGHT + thumbSize }]}
+      ref={parts?.box}
+      style={[styles.box, { height: LABEL_HEIGHT + thumbSize }, !disabled && framedBoxStyle]}
       accessible
       focusable={!disabled}
       role="slider"
-      aria-label={accessibilityName ?? t('pimple_count')}
+      aria-label={name}
       aria-valuemin={0}
       aria-valuemax={maximum}
       aria-valuenow={value}
-      aria-valuetext={valueText}
+      aria-valuetext={look.valueText}
       aria-disabled={disabled}
       accessibilityActions={disabled ? undefined : ACCESSIBILITY_ACTIONS}
-      onAccessibilityAction={onAccessibilityAction}
+      onAccessibilityAction={handlers.onAccessibilityAction}
       {...keyboard}
       testID={testID}
     >
-      {/* As wide as its text, centred over the thumb. */}
       <Text
+        ref={parts?.label}
         pointerEvents="none"
-        style={[
-          styles.label,
-          {
-            width: label.width,
-            left: atThumb.left,
-            marginLeft: atThumb.marginLeft + (thumbSize - label.width) / 2,
-          },
-        ]}
+        style={[styles.label, look.label]}
         numberOfLines={1}
         testID={testID && `${testID}.label`}
       >
-        {label.text}
+        {look.labelText}
       </Text>
       <View
         pointerEvents="none"
@@ -178,35 +295,29 @@ export const CustomSlider = memo(function CustomSlider({
           { top: trackTop, backgroundColor: disabled ? Colors.inactive : secondColor },
         ]}
       />
-      {/* The filled part reaches the thumb's centre: its right edge stands half a thumb right
-          of the thumb's left edge. */}
       <View
+        ref={parts?.fill}
         pointerEvents="none"
         style={[
           styles.filled,
           bar,
-          {
-            top: trackTop,
-            right: `${(1 - travelled) * 100}%`,
-            marginRight: travelled * thumbSize - thumbSize / 2,
-            backgroundColor: disabled ? Colors.inactive : color,
-          },
+          { top: trackTop, backgroundColor: disabled ? Colors.inactive : color },
+          look.fill,
         ]}
       />
       <View
+        ref={parts?.thumb}
         pointerEvents="none"
         testID={testID && `${testID}.thumb`}
         style={[
           styles.thumb,
-          atThumb,
           {
             top: LABEL_HEIGHT,
             width: thumbSize,
             height: thumbSize,
             borderRadius: thumbSize / 2,
-            backgroundColor: thumb.fill,
-            borderColor: thumb.border,
           },
+          look.thumb,
         ]}
       />
       {disabled ? null : (
@@ -216,12 +327,14 @@ export const CustomSlider = memo(function CustomSlider({
           value={value}
           maximum={maximum}
           thumbSize={thumbSize}
-          onChange={moveTo}
+          onChange={handlers.moveTo}
           testID={testID && `${testID}.input`}
         />
       )}
     </View>
   );
+  // Only a slider that moves needs its frame: a timeline card's stays as few views as it can.
+  return disabled ? slider : <SliderFrame>{slider}</SliderFrame>;
 });
 
 const styles = StyleSheet.create({

@@ -1,11 +1,6 @@
-import { memo, useState } from 'react';
-import {
-  StyleSheet,
-  TextInput,
-  type StyleProp,
-  type TextInputProps,
-  type TextStyle,
-} from 'react-native';
+import { memo, useMemo } from 'react';
+import { StyleSheet, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import { TypedTextInput } from '../platform/textInput';
 import { Colors } from '../resources/Colors';
 import { Fonts } from '../resources/Fonts';
 import { Utils } from './Utils';
@@ -24,7 +19,10 @@ export interface CustomTextInputProps extends Omit<
   inputContainerStyle?: StyleProp<TextStyle>;
 }
 
-/** The app's text field. A new `value` from the caller replaces what it shows. */
+/**
+ * The app's text field. A new `value` from the caller replaces what it shows; the caller keeps
+ * each text it is told of through `onChangeText`.
+ */
 export const CustomTextInput = memo(function CustomTextInput({
   value,
   hint = '',
@@ -32,37 +30,32 @@ export const CustomTextInput = memo(function CustomTextInput({
   height = DEFAULT_HEIGHT,
   editable = true,
   inputContainerStyle,
-  onChangeText,
   ...passedThrough
 }: CustomTextInputProps) {
-  const [shown, setShown] = useState(value);
-  const [passed, setPassed] = useState(value);
-  // A different value from the caller replaces what the field shows, in the same render.
-  if (value !== passed) {
-    setPassed(value);
-    setShown(value);
-  }
-
+  // The same style on every key, so that a key draws nothing below here.
+  const style = useMemo(
+    () => [
+      styles.input,
+      styles.shadow,
+      { height },
+      isMultiLine && styles.multiLine,
+      inputContainerStyle,
+    ],
+    [height, isMultiLine, inputContainerStyle],
+  );
   return (
-    <TextInput
+    <TypedTextInput
       {...passedThrough}
-      value={shown}
-      onChangeText={(changed) => {
-        setShown(changed);
-        onChangeText?.(changed);
-      }}
+      value={value}
       placeholder={hint}
       placeholderTextColor={Colors.hint_text}
       multiline={isMultiLine}
       editable={editable}
       textAlignVertical={isMultiLine ? 'top' : height === DEFAULT_HEIGHT ? 'center' : 'auto'}
-      style={[
-        styles.input,
-        styles.shadow,
-        { height },
-        isMultiLine && styles.multiLine,
-        inputContainerStyle,
-      ]}
+      // A multi-line field of its own height across its column: nothing around it follows its
+      // text.
+      fixedBox={isMultiLine && inputContainerStyle === undefined}
+      style={style}
     />
   );
 });

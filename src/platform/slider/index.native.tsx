@@ -1,6 +1,12 @@
 import Slider from '@react-native-community/slider';
 import { Colors } from '../../resources/Colors';
-import type { SliderTouchComponent } from './types';
+import type { ViewStyle } from 'react-native';
+import type {
+  ShowSliderNow,
+  SliderFrameComponent,
+  SliderTouchComponent,
+  UseDrawnValue,
+} from './types';
 
 // The platform's own slider, drawn clear: it takes the touches as the platform does.
 export const SliderTouch = (({ value, maximum, onChange, style, testID }) => (
@@ -20,3 +26,10 @@ export const SliderTouch = (({ value, maximum, onChange, style, testID }) => (
     testID={testID}
   />
 )) satisfies SliderTouchComponent;
+
+/** Phones draw each value with React as it comes. */
+export const useDrawnValue: UseDrawnValue = (value) => value;
+export const showSliderNow: ShowSliderNow = () => undefined;
+
+export const SliderFrame = (({ children }) => children) satisfies SliderFrameComponent;
+export const framedBoxStyle: ViewStyle = {};
