@@ -12,9 +12,9 @@ import { Fonts } from '../resources/Fonts';
 import { Images } from '../resources/Images';
 import { textsOf } from '../resources/TextResources';
 import { AlertService } from '../ui/AlertService';
-import { CustomSlider } from '../ui/CustomSlider';
-import { IconButton } from '../ui/IconButton';
 import { Utils } from '../ui/Utils';
+import { CardPimpleScale } from './CardPimpleScale';
+import { CardRatingFace } from './CardRatingFace';
 import { cardDate, cardTrackers } from './entryCard';
 import { TimelineTrackerIcon } from './TimelineTrackerIcon';
 import { TouchableDoubleClick } from './TouchableDoubleClick';
@@ -116,7 +116,7 @@ export const TimelineItem = memo(function TimelineItem({
         />
       </LightBox>
       <LightText style={styles.label}>{t('pimple_count_title')}</LightText>
-      <CustomSlider value={item.noOfPimples ?? 0} disabled testID={`${cardId}.pimples`} />
+      <CardPimpleScale value={item.noOfPimples ?? 0} testID={`${cardId}.pimples`} />
 
       {trackers.length > 0 && (
         <>
@@ -189,7 +189,9 @@ function Rating({
   return (
     <LightBox style={styles.rating}>
       <LightText style={styles.label}>{title}</LightText>
-      {value === null || value === undefined ? null : <IconButton value={value} testID={testID} />}
+      {value === null || value === undefined ? null : (
+        <CardRatingFace value={value} testID={testID} />
+      )}
     </LightBox>
   );
 }

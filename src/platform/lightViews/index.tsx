@@ -93,18 +93,22 @@ function classesOf(first: object, style: unknown, lines?: number): Resolved {
   return classes;
 }
 
-function element(
-  tag: string,
-  [className, style]: Resolved,
-  props: { role?: string; 'aria-label'?: string; testID?: string; children?: ReactNode },
-  dir?: 'auto',
-) {
+type ElementProps = Omit<LightBoxProps, 'style'> & { children?: ReactNode };
+
+function element(tag: string, [className, style]: Resolved, props: ElementProps, dir?: 'auto') {
   return createElement(
     tag,
     {
       dir,
+      'aria-disabled': props['aria-disabled'],
+      'aria-hidden': props['aria-hidden'],
       'aria-label': props['aria-label'],
       role: props.role,
+      'aria-valuemax': props['aria-valuemax'],
+      'aria-valuemin': props['aria-valuemin'],
+      'aria-valuenow': props['aria-valuenow'],
+      'aria-valuetext': props['aria-valuetext'],
+      tabIndex: props.focusable === false ? -1 : undefined,
       className,
       style,
       'data-testid': props.testID,

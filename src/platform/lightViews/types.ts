@@ -4,18 +4,33 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 interface LightProps {
   /** Styles made once with `StyleSheet.create`; the browser form works each one out only once. */
   style?: StyleProp<ViewStyle | TextStyle>;
-  role?: 'img' | 'heading';
+  role?: 'img' | 'heading' | 'slider';
   'aria-label'?: string;
+  'aria-hidden'?: boolean;
   testID?: string;
   children?: ReactNode;
 }
 
-export type LightBoxProps = Omit<LightProps, 'style'> & { style?: StyleProp<ViewStyle> };
+/** What a screen reader tells of a slider that only shows its value. */
+export interface LightValueProps {
+  'aria-disabled'?: boolean;
+  'aria-valuemin'?: number;
+  'aria-valuemax'?: number;
+  'aria-valuenow'?: number;
+  'aria-valuetext'?: string;
+  /** False: out of the tab order, as the toolkit's `View` with `focusable={false}`. */
+  focusable?: false;
+}
+
+export type LightBoxProps = Omit<LightProps, 'style'> &
+  LightValueProps & { style?: StyleProp<ViewStyle> };
 
 export interface LightTextProps extends Omit<LightProps, 'style'> {
   style?: StyleProp<TextStyle>;
   /** Cut to this many lines, as `Text`'s `numberOfLines`. */
   numberOfLines?: number;
+  /** Phones only, as `Text`'s: false keeps the size whatever the phone's text size. */
+  allowFontScaling?: boolean;
 }
 
 /**

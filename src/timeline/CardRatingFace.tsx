@@ -1,0 +1,138 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { isLoaded, loadAsync } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { LightBox, LightText } from '../platform/lightViews';
+import { Colors } from '../resources/Colors';
+import { textsOf } from '../resources/TextResources';
+import { IconButton } from '../ui/IconButton';
+import { FACES, type RatingFace } from '../ui/RatingScale';
+import { DEFAULT_ICON_SET, type IconSetName } from '../ui/VectorIcon';
+
+const t = textsOf('accessibility');
+
+const SIZE = 30;
+// As the shared badge draws them: the community set's glyphs have more padding, so they are
+// drawn larger and moved up and left.
+const DEFAULT_SET_SCALE = 1.16;
+
+interface GlyphSet {
+  glyphMap: Record<string, number | string>;
+  getFontFamily: () => string;
+  font: Record<string, unknown>;
+}
+
+// The sets of the rating faces; a face of another set is drawn by the shared badge.
+const glyphSets: Partial<Record<IconSetName, GlyphSet>> = {
+  Entypo,
+  MaterialCommunityIcons,
+} as unknown as Partial<Record<IconSetName, GlyphSet>>;
+
+const NO_RATING: RatingFace = {
+  icon: 'circle',
+  iconSet: 'Entypo',
+  color: Colors.inactive,
+  backgroundColor: Colors.inactive,
+};
+
+interface FaceLook {
+  name: string;
+  set: GlyphSet;
+  glyph: string;
+  circle: object;
+  glyphStyle: object;
+  faceID: string;
+}
+
+// A card shows one of six looks; each is worked out once, so its styles are lasting objects.
+const looks = new Map<number | null, FaceLook | null>();
+
+function lookOf(value: number | null): FaceLook | null {
+  if (looks.has(value)) return looks.get(value) ?? null;
+  const face = value === null ? NO_RATING : (FACES[value] ?? NO_RATING);
+  const known = value !== null && FACES[value] !== undefined;
+  const set = glyphSets[face.iconSet];
+  let look: FaceLook | null = null;
+  if (set) {
+    const code = set.glyphMap[face.icon] ?? '?';
+    const isDefaultSet = face.iconSet === DEFAULT_ICON_SET;
+    look = {
+      name: known ? t(`face_${value}`) : t('no_rating'),
+      set,
+      glyph: typeof code === 'number' ? String.fromCodePoint(code) : code,
+      circle: {
+        width: SIZE,
+        height: SIZE,
+        borderRadius: SIZE / 2,
+        backgroundColor: face.backgroundColor,
+        opacity: 1,
+      },
+      glyphStyle: {
+        fontSize: isDefaultSet ? SIZE * DEFAULT_SET_SCALE : SIZE,
+        color: face.color ?? Colors.black_454545,
+        ...(isDefaultSet ? { marginTop: -SIZE / 10, marginLeft: -SIZE / 10 } : null),
+        fontFamily: set.getFontFamily(),
+        fontWeight: 'normal',
+        fontStyle: 'normal',
+      },
+      faceID: known ? String(value) : 'none',
+    };
+  }
+  looks.set(value, look);
+  return look;
+}
+
+/** Whether the glyph font of `set` is ready; loads it the first time a face needs it. */
+function useGlyphFont(set: GlyphSet | undefined): boolean {
+  const family = set?.getFontFamily();
+  const [loaded, setLoaded] = useState(() => !family || isLoaded(family));
+  useEffect(() => {
+    if (loaded || !set) return;
+    let mounted = true;
+    loadAsync(set.font as Parameters<typeof loadAsync>[0]).then(
+      () => mounted && setLoaded(true),
+      (error: unknown) => console.warn('Could not load an icon font', error),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [loaded, set]);
+  return loaded;
+}
+
+export interface CardRatingFaceProps {
+  value: number | null;
+  testID: string;
+}
+
+/**
+ * A stored rating on a timeline card: the face of the shared rating badge, drawn with views that
+ * take no touches and no focus, as the card draws many of them while the list scrolls. Screen
+ * readers hear the rating's name.
+ */
+export function CardRatingFace({ value, testID }: CardRatingFaceProps) {
+  const look = lookOf(value);
+  const fontReady = useGlyphFont(look?.set);
+  if (!look) return <IconButton value={value} testID={testID} />;
+  return (
+    <LightBox role="img" aria-label={look.name} style={styles.row} testID={testID}>
+      <LightBox style={[styles.circle, look.circle]} testID={`${testID}.face.${look.faceID}`}>
+        {fontReady ? (
+          <LightText aria-hidden allowFontScaling={false} style={[styles.glyph, look.glyphStyle]}>
+            {look.glyph}
+          </LightText>
+        ) : (
+          // Until the font is there the glyph keeps its room empty, as the icon library does.
+          <LightText />
+        )}
+      </LightBox>
+    </LightBox>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  circle: { alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
+  glyph: { userSelect: 'none' },
+});
