@@ -1,74 +1,30 @@
 import { StyleSheet } from 'react-native';
 import { LightBox, LightText } from '../platform/lightViews';
+import type { SliderLook } from '../platform/slider/types';
 import { Colors } from '../resources/Colors';
 import { textsOf } from '../resources/TextResources';
-import { sliderLabel, sliderValueText, thumbLook } from '../ui/CustomSlider';
+import { LABEL_HEIGHT, SLIDER_DEFAULTS, sliderLook } from '../ui/CustomSlider';
 
 const t = textsOf('accessibility');
 
 // The shared slider's defaults, which the card's disabled slider used.
-const MAXIMUM = 41;
-const THUMB_SIZE = 25;
-const TRACK_HEIGHT = 8;
-const LABEL_HEIGHT = 22;
+const { maximum: MAXIMUM, thumbSize: THUMB_SIZE, trackHeight: TRACK_HEIGHT } = SLIDER_DEFAULTS;
 const TRACK_TOP = LABEL_HEIGHT + (THUMB_SIZE - TRACK_HEIGHT) / 2;
 
-interface ScaleLook {
-  valueText: string;
-  label: string;
-  box: object;
-  labelStyle: object;
-  track: object;
-  filled: object;
-  thumb: object;
-}
-
 // One look per count, worked out the first time a card shows it.
-const looks = new Map<number, ScaleLook>();
+const looks = new Map<number, SliderLook>();
 
-function lookOf(value: number): ScaleLook {
-  const known = looks.get(value);
-  if (known) return known;
-  const label = sliderLabel(value, MAXIMUM, THUMB_SIZE);
-  const thumb = thumbLook(value, true, Colors.primary);
-  const travelled = Math.min(1, Math.max(0, value / MAXIMUM));
-  const left = `${travelled * 100}%` as const;
-  const marginLeft = -travelled * THUMB_SIZE;
-  const bar = { height: TRACK_HEIGHT, borderRadius: TRACK_HEIGHT / 2 };
-  const look: ScaleLook = {
-    valueText: sliderValueText(value, MAXIMUM, {
-      notSet: t('not_set'),
-      pimple: t('pimple'),
-      pimples: t('pimples'),
-      orMore: t('or_more'),
-    }),
-    label: label.text,
-    box: { height: LABEL_HEIGHT + THUMB_SIZE },
-    labelStyle: {
-      width: label.width,
-      left,
-      marginLeft: marginLeft + (THUMB_SIZE - label.width) / 2,
-    },
-    track: { ...bar, top: TRACK_TOP, backgroundColor: Colors.inactive },
-    filled: {
-      ...bar,
-      top: TRACK_TOP,
-      right: `${(1 - travelled) * 100}%`,
-      marginRight: travelled * THUMB_SIZE - THUMB_SIZE / 2,
-      backgroundColor: Colors.inactive,
-    },
-    thumb: {
-      left,
-      marginLeft,
-      top: LABEL_HEIGHT,
-      width: THUMB_SIZE,
-      height: THUMB_SIZE,
-      borderRadius: THUMB_SIZE / 2,
-      backgroundColor: thumb.fill,
-      borderColor: thumb.border,
-    },
-  };
-  looks.set(value, look);
+function lookOf(value: number): SliderLook {
+  let look = looks.get(value);
+  if (!look) {
+    look = sliderLook(value, {
+      maximum: MAXIMUM,
+      thumbSize: THUMB_SIZE,
+      disabled: true,
+      color: Colors.primary,
+    });
+    looks.set(value, look);
+  }
   return look;
 }
 
@@ -86,7 +42,7 @@ export function CardPimpleScale({ value, testID }: CardPimpleScaleProps) {
   const look = lookOf(value);
   return (
     <LightBox
-      style={[styles.box, look.box]}
+      style={styles.box}
       focusable={false}
       role="slider"
       aria-label={t('pimple_count')}
@@ -99,22 +55,24 @@ export function CardPimpleScale({ value, testID }: CardPimpleScaleProps) {
     >
       {/* As wide as its text, centred over the thumb. */}
       <LightText
-        style={[styles.label, look.labelStyle]}
+        style={[styles.label, look.label]}
         numberOfLines={1}
         testID={`${testID}.label`}
       >
-        {look.label}
+        {look.labelText}
       </LightText>
-      <LightBox style={[styles.track, look.track]} />
+      <LightBox style={styles.track} />
       {/* The filled part reaches the thumb's centre. */}
-      <LightBox style={[styles.filled, look.filled]} />
+      <LightBox style={[styles.filled, look.fill]} />
       <LightBox style={[styles.thumb, look.thumb]} testID={`${testID}.thumb`} />
     </LightBox>
   );
 }
 
+const bar = { height: TRACK_HEIGHT, borderRadius: TRACK_HEIGHT / 2, top: TRACK_TOP } as const;
+
 const styles = StyleSheet.create({
-  box: { width: '100%' },
+  box: { width: '100%', height: LABEL_HEIGHT + THUMB_SIZE },
   label: {
     position: 'absolute',
     top: 0,
@@ -123,7 +81,28 @@ const styles = StyleSheet.create({
     fontSize: 14,
     pointerEvents: 'none',
   },
-  track: { position: 'absolute', left: 0, right: 0, pointerEvents: 'none' },
-  filled: { position: 'absolute', left: 0, pointerEvents: 'none' },
-  thumb: { position: 'absolute', borderWidth: 1, pointerEvents: 'none' },
+  track: {
+    ...bar,
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    backgroundColor: Colors.inactive,
+    pointerEvents: 'none',
+  },
+  filled: {
+    ...bar,
+    position: 'absolute',
+    left: 0,
+    backgroundColor: Colors.inactive,
+    pointerEvents: 'none',
+  },
+  thumb: {
+    position: 'absolute',
+    top: LABEL_HEIGHT,
+    width: THUMB_SIZE,
+    height: THUMB_SIZE,
+    borderRadius: THUMB_SIZE / 2,
+    borderWidth: 1,
+    pointerEvents: 'none',
+  },
 });

@@ -26,7 +26,10 @@ export interface SliderLabel {
 }
 
 const NOT_SET = 'Not Set';
-const LABEL_HEIGHT = 22;
+/** Height of the value's label above the thumb. */
+export const LABEL_HEIGHT = 22;
+/** The slider's sizes and range unless its caller sets them. */
+export const SLIDER_DEFAULTS = { trackHeight: 8, thumbSize: 25, maximum: 41 } as const;
 
 /**
  * The label above the thumb: 0 is not set, v stands for v - 1 pimples, and the maximum for
@@ -154,12 +157,12 @@ interface SliderHandlers {
  * platform can, React draws the slider again a moment later (see `useDrawnValue`).
  */
 export const CustomSlider = memo(function CustomSlider({
-  trackHeight = 8,
-  thumbSize = 25,
+  trackHeight = SLIDER_DEFAULTS.trackHeight,
+  thumbSize = SLIDER_DEFAULTS.thumbSize,
   color = Colors.primary,
   secondColor = Colors.inactive,
   value = 0,
-  maximum = 41,
+  maximum = SLIDER_DEFAULTS.maximum,
   onChange,
   disabled = false,
   label: accessibilityName,
