@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { captureAnalytics, flushAnalytics } from './support/analytics';
 import { navigateTo, openHome } from './support/home';
 import { storedSnapshot } from './support/snapshot';
@@ -20,6 +20,15 @@ function localDay(daysAgo: number): { iso: string; shown: string } {
     String(n).padStart(2, '0'),
   );
   return { iso: `${y}-${m}-${d}`, shown: `${d}-${m}-${y}` };
+}
+
+/** Slows the page's CPU 4x, as a phone's; gives back what sets it to full speed again. */
+async function slowCpu(context: BrowserContext, page: Page): Promise<() => Promise<void>> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return async () => {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  };
 }
 
 /** Drags nothing: a tap on the slider's track moves the thumb there, as on a phone. */
@@ -156,8 +165,7 @@ test('on a slow phone, every key typed just before "SUBMIT ENTRY" is saved', asy
   await openHome(page, testInfo);
   await page.getByTestId('tabs.new_entry').click();
   await page.getByTestId('entry_form.note_chip').click();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const fullSpeed = await slowCpu(context, page);
   const note = 'Two new spots on the left cheek, skin calmer than yesterday';
   const routine = 'Gentle cleanser, then moisturiser';
   await page.getByTestId('entry_form.note').pressSequentially(note);
@@ -165,7 +173,7 @@ test('on a slow phone, every key typed just before "SUBMIT ENTRY" is saved', asy
   await page.getByTestId('entry_form.routine').pressSequentially(routine);
   // Straight after the last key: no wait for the form to settle first.
   await page.getByTestId('entry_form.submit').click({ force: true });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await fullSpeed();
 
   await expect(page.getByTestId('timeline')).toBeVisible();
   await expect.poll(async () => (await storedTimeline(page))[0]?.regimenText).toBe(routine);
@@ -186,8 +194,7 @@ test('on a slow phone, the slider shows each tap and key at once, and what it sh
   const slider = page.getByTestId('entry_form.pimples');
   const label = page.getByTestId('entry_form.pimples.label');
   const thumb = page.getByTestId('entry_form.pimples.thumb');
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const fullSpeed = await slowCpu(context, page);
   // Each read straight after its tap or key, with no wait for the page to settle.
   const shown = async () => ({
     label: await label.textContent(),
@@ -205,7 +212,7 @@ test('on a slow phone, the slider shows each tap and key at once, and what it sh
     valueText: `${afterTap + 2} pimples`,
   });
   const last = await tapSliderAt(page, 0.2);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await fullSpeed();
   // Once the page settles, the thumb stands where the label says.
   await expect(label).toHaveText(String(last));
   await expect(slider).toHaveAttribute('aria-valuenow', String(last + 1));

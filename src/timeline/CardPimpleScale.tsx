@@ -3,7 +3,7 @@ import { LightBox, LightText } from '../platform/lightViews';
 import type { SliderLook } from '../platform/slider/types';
 import { Colors } from '../resources/Colors';
 import { textsOf } from '../resources/TextResources';
-import { LABEL_HEIGHT, SLIDER_DEFAULTS, sliderLook } from '../ui/CustomSlider';
+import { LABEL_HEIGHT, SLIDER_DEFAULTS, SLIDER_PARTS, sliderLook } from '../ui/CustomSlider';
 
 const t = textsOf('accessibility');
 
@@ -54,11 +54,7 @@ export function CardPimpleScale({ value, testID }: CardPimpleScaleProps) {
       testID={testID}
     >
       {/* As wide as its text, centred over the thumb. */}
-      <LightText
-        style={[styles.label, look.label]}
-        numberOfLines={1}
-        testID={`${testID}.label`}
-      >
+      <LightText style={[styles.label, look.label]} numberOfLines={1} testID={`${testID}.label`}>
         {look.labelText}
       </LightText>
       <LightBox style={styles.track} />
@@ -73,36 +69,20 @@ const bar = { height: TRACK_HEIGHT, borderRadius: TRACK_HEIGHT / 2, top: TRACK_T
 
 const styles = StyleSheet.create({
   box: { width: '100%', height: LABEL_HEIGHT + THUMB_SIZE },
-  label: {
-    position: 'absolute',
-    top: 0,
-    textAlign: 'center',
-    color: Colors.black_454545,
-    fontSize: 14,
-    pointerEvents: 'none',
-  },
-  track: {
-    ...bar,
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    backgroundColor: Colors.inactive,
-    pointerEvents: 'none',
-  },
+  label: { ...SLIDER_PARTS.label, pointerEvents: 'none' },
+  track: { ...SLIDER_PARTS.track, ...bar, backgroundColor: Colors.inactive, pointerEvents: 'none' },
   filled: {
+    ...SLIDER_PARTS.filled,
     ...bar,
-    position: 'absolute',
-    left: 0,
     backgroundColor: Colors.inactive,
     pointerEvents: 'none',
   },
   thumb: {
-    position: 'absolute',
+    ...SLIDER_PARTS.thumb,
     top: LABEL_HEIGHT,
     width: THUMB_SIZE,
     height: THUMB_SIZE,
     borderRadius: THUMB_SIZE / 2,
-    borderWidth: 1,
     pointerEvents: 'none',
   },
 });

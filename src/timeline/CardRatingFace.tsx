@@ -7,15 +7,13 @@ import { LightBox, LightText } from '../platform/lightViews';
 import { Colors } from '../resources/Colors';
 import { textsOf } from '../resources/TextResources';
 import { IconButton } from '../ui/IconButton';
-import { FACES, type RatingFace } from '../ui/RatingScale';
-import { DEFAULT_ICON_SET, type IconSetName } from '../ui/VectorIcon';
+import { badgeGlyph } from '../ui/CustomVectorIcon';
+import { FACES, NO_RATING_FACE } from '../ui/RatingScale';
+import type { IconSetName } from '../ui/VectorIcon';
 
 const t = textsOf('accessibility');
 
 const SIZE = 30;
-// As the shared badge draws them: the community set's glyphs have more padding, so they are
-// drawn larger and moved up and left.
-const DEFAULT_SET_SCALE = 1.16;
 
 interface GlyphSet {
   glyphMap: Record<string, number | string>;
@@ -28,13 +26,6 @@ const glyphSets: Partial<Record<IconSetName, GlyphSet>> = {
   Entypo,
   MaterialCommunityIcons,
 } as unknown as Partial<Record<IconSetName, GlyphSet>>;
-
-const NO_RATING: RatingFace = {
-  icon: 'circle',
-  iconSet: 'Entypo',
-  color: Colors.inactive,
-  backgroundColor: Colors.inactive,
-};
 
 interface FaceLook {
   name: string;
@@ -50,13 +41,13 @@ const looks = new Map<number | null, FaceLook | null>();
 
 function lookOf(value: number | null): FaceLook | null {
   if (looks.has(value)) return looks.get(value) ?? null;
-  const face = value === null ? NO_RATING : (FACES[value] ?? NO_RATING);
+  const face = value === null ? NO_RATING_FACE : (FACES[value] ?? NO_RATING_FACE);
   const known = value !== null && FACES[value] !== undefined;
   const set = glyphSets[face.iconSet];
   let look: FaceLook | null = null;
   if (set) {
     const code = set.glyphMap[face.icon] ?? '?';
-    const isDefaultSet = face.iconSet === DEFAULT_ICON_SET;
+    const drawn = badgeGlyph(face.iconSet, SIZE);
     look = {
       name: known ? t(`face_${value}`) : t('no_rating'),
       set,
@@ -69,9 +60,9 @@ function lookOf(value: number | null): FaceLook | null {
         opacity: 1,
       },
       glyphStyle: {
-        fontSize: isDefaultSet ? SIZE * DEFAULT_SET_SCALE : SIZE,
+        fontSize: drawn.size,
         color: face.color ?? Colors.black_454545,
-        ...(isDefaultSet ? { marginTop: -SIZE / 10, marginLeft: -SIZE / 10 } : null),
+        ...drawn.offset,
         fontFamily: set.getFontFamily(),
         fontWeight: 'normal',
         fontStyle: 'normal',

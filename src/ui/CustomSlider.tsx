@@ -340,8 +340,8 @@ const SliderView = memo(function SliderView({
   return disabled ? slider : <SliderFrame>{slider}</SliderFrame>;
 });
 
-const styles = StyleSheet.create({
-  box: { width: '100%' },
+/** Where the slider's parts sit in its box, whatever their size and colour. */
+export const SLIDER_PARTS = {
   label: {
     position: 'absolute',
     top: 0,
@@ -352,5 +352,10 @@ const styles = StyleSheet.create({
   track: { position: 'absolute', left: 0, right: 0 },
   filled: { position: 'absolute', left: 0 },
   thumb: { position: 'absolute', borderWidth: 1 },
+} as const;
+
+const styles = StyleSheet.create({
+  box: { width: '100%' },
+  ...SLIDER_PARTS,
   input: { position: 'absolute', left: 0, right: 0 },
 });

@@ -17,6 +17,19 @@ const FADED = 0.1;
 // The community set's glyphs have more padding than the others, so they are drawn larger.
 const DEFAULT_SET_SCALE = 1.16;
 
+export interface BadgeGlyph {
+  size: number;
+  /** Moves a larger drawn glyph back to the badge's centre. */
+  offset?: { marginTop: number; marginLeft: number };
+}
+
+/** How large, and where, a badge of `size` draws a glyph of `iconSet`. */
+export function badgeGlyph(iconSet: IconSetName, size: number): BadgeGlyph {
+  return iconSet === DEFAULT_ICON_SET
+    ? { size: size * DEFAULT_SET_SCALE, offset: { marginTop: -size / 10, marginLeft: -size / 10 } }
+    : { size };
+}
+
 /** A round badge with a glyph centred in it. */
 export function CustomVectorIcon({
   icon,
@@ -27,7 +40,7 @@ export function CustomVectorIcon({
   selected,
   testID,
 }: CustomVectorIconProps) {
-  const isDefaultSet = iconSet === DEFAULT_ICON_SET;
+  const glyph = badgeGlyph(iconSet, size);
   return (
     <View
       testID={testID}
@@ -46,8 +59,8 @@ export function CustomVectorIcon({
         name={icon}
         iconSet={iconSet}
         color={color}
-        size={isDefaultSet ? size * DEFAULT_SET_SCALE : size}
-        style={isDefaultSet ? { marginTop: -size / 10, marginLeft: -size / 10 } : undefined}
+        size={glyph.size}
+        style={glyph.offset}
       />
     </View>
   );

@@ -3,7 +3,7 @@ import { Colors } from '../resources/Colors';
 import { Fonts } from '../resources/Fonts';
 import { textsOf } from '../resources/TextResources';
 import { CustomVectorIcon } from './CustomVectorIcon';
-import { FACES, type RatingFace } from './RatingScale';
+import { FACES, NO_RATING_FACE, type RatingFace } from './RatingScale';
 
 const t = textsOf('accessibility');
 
@@ -35,23 +35,15 @@ export function IconButton({
   testID,
 }: IconButtonProps) {
   const face = value === null ? undefined : faces[value];
-  const badge = face ? (
+  const shown = face ?? NO_RATING_FACE;
+  const badge = (
     <CustomVectorIcon
-      icon={face.icon}
-      iconSet={face.iconSet}
-      backgroundColor={backgroundColor ?? face.backgroundColor}
-      color={face.color}
+      icon={shown.icon}
+      iconSet={shown.iconSet}
+      backgroundColor={face ? (backgroundColor ?? face.backgroundColor) : shown.backgroundColor}
+      color={shown.color}
       size={size}
-      testID={testID && `${testID}.face.${value}`}
-    />
-  ) : (
-    <CustomVectorIcon
-      icon="circle"
-      iconSet="Entypo"
-      color={Colors.inactive}
-      backgroundColor={Colors.inactive}
-      size={size}
-      testID={testID && `${testID}.face.none`}
+      testID={testID && `${testID}.face.${face ? value : 'none'}`}
     />
   );
   const name =

@@ -1,4 +1,4 @@
-import type { ColorName } from '../resources/Colors';
+import { Colors, type ColorName } from '../resources/Colors';
 import type { IconSetName } from './VectorIcon';
 
 /** How one value of a rating is drawn. */
@@ -18,6 +18,14 @@ export const FACES: readonly RatingFace[] = [
   { icon: 'emoticon-happy-outline', iconSet: 'MaterialCommunityIcons', backgroundColor: '#acefb3' },
   { icon: 'emoji-happy', iconSet: 'Entypo', backgroundColor: '#8fcdc9' },
 ];
+
+/** The plain grey circle drawn where a rating has no answer. */
+export const NO_RATING_FACE: RatingFace = {
+  icon: 'circle',
+  iconSet: 'Entypo',
+  color: Colors.inactive,
+  backgroundColor: Colors.inactive,
+};
 
 /** What tapping face `tapped` makes of the answer: the selected face again withdraws it. */
 export function nextRating(selected: number | null, tapped: number): number | null {
