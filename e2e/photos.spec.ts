@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 import { makeJpeg, writeImportSet } from '../scripts/fixtures/photos.mjs';
+import { storePhotoFiles } from './pages/Backup';
 import { openHome } from './support/home';
 import { storedSnapshot } from './support/snapshot';
 import {
@@ -272,6 +273,56 @@ test.describe('importing from the photo library', () => {
     expect(await storedTimeline(page)).toEqual([]);
     await expect(page.getByTestId('timeline.empty')).toBeVisible();
   });
+});
+
+test('a photo on a timeline card opens the viewer at that photo, by click, Enter and Space, and leaves the card unselected', async ({
+  page,
+}, testInfo) => {
+  const colors: [number, number, number][] = [
+    [200, 60, 60],
+    [60, 200, 60],
+    [60, 60, 200],
+  ];
+  const photos = colors.map((_, id) => ({
+    id,
+    uri: `card-photo-${id}.jpg`,
+    thumbnail: `card-thumb-${id}.jpg`,
+  }));
+  await openHome(page, testInfo, {
+    timeline: [{ id: 0, date: '2026-04-01T08:00:00.000Z', photos }],
+  });
+  await storePhotoFiles(
+    page,
+    photos.flatMap(({ uri, thumbnail }, id) => [
+      { name: uri, bytes: makeJpeg({ color: colors[id] }) },
+      { name: thumbnail, bytes: makeJpeg({ width: 80, height: 60, color: colors[id] }) },
+    ]),
+  );
+  await page.reload();
+  await expectDecoded(thumbnails(page, 'timeline.card.0.photos'));
+  const card = page.getByTestId('timeline.card.0');
+  const cells = card.getByRole('button', { name: /^Photo \d of 3$/ });
+  await expect(cells).toHaveCount(3);
+
+  const openedAt = async (index: number) => {
+    await expect(page.getByTestId('photo_viewer')).toBeVisible();
+    await expectSettledOn(page, index);
+    await expectDecoded(page.getByTestId(`photo_viewer.page.${index}`).locator('img'));
+    await page.getByTestId('photo_viewer.nav.left').click();
+    await expect(page.getByTestId('photo_viewer')).toHaveCount(0);
+    // The tap was the photo's alone: the card did not open its actions.
+    await page.waitForTimeout(400);
+    await expect(page.getByTestId('timeline.card.0.actions')).toHaveCount(0);
+  };
+
+  await card.getByRole('button', { name: 'Photo 3 of 3' }).click();
+  await openedAt(2);
+  await card.getByRole('button', { name: 'Photo 2 of 3' }).focus();
+  await page.keyboard.press('Enter');
+  await openedAt(1);
+  await card.getByRole('button', { name: 'Photo 1 of 3' }).focus();
+  await page.keyboard.press(' ');
+  await openedAt(0);
 });
 
 /** Waits until the viewer's page has come to rest filling the screen. */
