@@ -15,20 +15,17 @@ const FILL: CSSProperties = {
   width: '100%',
   height: '100%',
 };
-const PAINTED: Record<PictureFit, CSSProperties> = {
-  cover: { ...FILL, backgroundSize: 'cover' },
-  contain: { ...FILL, backgroundSize: 'contain' },
+const FITTED: Record<PictureFit, CSSProperties> = {
+  cover: { ...FILL, objectFit: 'cover', objectPosition: 'center' },
+  contain: { ...FILL, objectFit: 'contain', objectPosition: 'center' },
 };
-// Only reports the load and carries the picture for the browser's own menu and dragging.
-const LOADER: CSSProperties = { ...FILL, opacity: 0, zIndex: -1 };
-const BOX: CSSProperties = { ...FILL, overflow: 'hidden', zIndex: 0 };
 
 /**
- * The picture as the library's image view paints it (a centred background of one box, so it
- * looks the same to the pixel), with a plain image element beside it that reports the load.
- * The library's view also observes its size, keeps its own load state and decodes the file a
- * second time through a loader of its own: a real cost on a list of thumbnails, drawn as it
- * scrolls. The decode size is not passed on: the browser decodes a painted picture itself.
+ * The picture as one image element fitted into its parent's box, centred, as the library's
+ * image view shows it. The library's view paints a background in a box of its own beside a
+ * hidden image that reports the load, observes its size and decodes the file a second time
+ * through a loader of its own: a real cost on a list of thumbnails, drawn as it scrolls. The
+ * decode size is not passed on: the browser decodes a drawn picture at the size drawn.
  */
 export const StoredPicture = function StoredPicture({
   address,
@@ -37,29 +34,18 @@ export const StoredPicture = function StoredPicture({
   onError,
   testID,
 }: StoredPictureProps) {
-  return createElement(
-    'div',
-    { style: BOX, 'data-testid': testID },
-    createElement('div', {
-      style: {
-        ...PAINTED[fit],
-        backgroundImage: `url("${address}")`,
-        backgroundPosition: 'center',
-        backgroundRepeat: 'no-repeat',
-      },
-    }),
-    createElement('img', {
-      src: address,
-      alt: '',
-      draggable: false,
-      style: LOADER,
-      onLoad: (event: SyntheticEvent<HTMLImageElement>) => {
-        const { naturalWidth: width, naturalHeight: height } = event.currentTarget;
-        onLoad(width && height ? { width, height } : null);
-      },
-      onError,
-    }),
-  );
+  return createElement('img', {
+    src: address,
+    alt: '',
+    draggable: false,
+    style: FITTED[fit],
+    'data-testid': testID,
+    onLoad: (event: SyntheticEvent<HTMLImageElement>) => {
+      const { naturalWidth: width, naturalHeight: height } = event.currentTarget;
+      onLoad(width && height ? { width, height } : null);
+    },
+    onError,
+  });
 } satisfies StoredPictureView;
 
 const assetPaints = new Map<AssetPictureProps['source'], CSSProperties>();
