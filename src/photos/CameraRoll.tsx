@@ -8,7 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { LightBox, LightButton } from '../platform/lightViews';
+import { LightBox } from '../platform/lightViews';
 import type { PictureFit } from '../platform/picture/types';
 import { Colors } from '../resources/Colors';
 import { Images } from '../resources/Images';
@@ -144,18 +144,18 @@ function RollCell<T extends ShownPhoto>({ item, owner }: { item: T; owner: Camer
   }
 
   return (
-    <LightButton
+    <Pressable
       onPress={() => {
         owner.onClickIndexChange?.(item.id);
         owner.onImageClick?.(owner.photos, item.id);
       }}
-      // The timeline's style alone is one lasting object, worked out once for all its cells.
-      style={checkTimeline ? styles.timelineCell : [styles.plainCell, margins]}
+      style={[checkTimeline ? styles.timelineCell : styles.plainCell, margins]}
+      role="button"
       aria-label={name}
       testID={itemTestID}
     >
       {thumbnail}
-    </LightButton>
+    </Pressable>
   );
 }
 

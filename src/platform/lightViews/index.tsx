@@ -1,12 +1,6 @@
-import {
-  createElement,
-  type CSSProperties,
-  type KeyboardEvent,
-  type MouseEvent,
-  type ReactNode,
-} from 'react';
+import { createElement, type CSSProperties, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import type { LightBoxProps, LightButtonProps, LightTextProps, LightViews } from './types';
+import type { LightBoxProps, LightTextProps, LightViews } from './types';
 
 // The toolkit's own base styles of a view, a text and a text inside a text, under the same
 // names: the toolkit names a base style's class by its name and content, so these resolve to
@@ -123,47 +117,8 @@ function element(tag: string, [className, style]: Resolved, props: ElementProps,
   );
 }
 
-// The toolkit's pressable adds these to the view it draws, a button element.
-const pressable = StyleSheet.create({
-  active: { cursor: 'pointer', touchAction: 'manipulation' },
-} as unknown as Record<'active', object>);
-const buttonBase = [base.view$raw, pressable.active];
-
-/**
- * The page's own button, drawn as the toolkit's pressable draws one. As that, it keeps its
- * click, Enter and Space to itself: a pressable box holding it is not pressed with it.
- */
-function PressableBox({ style, onPress, testID, children, ...props }: LightButtonProps) {
-  const [className, inline] = classesOf(buttonBase, style);
-  return createElement(
-    'button',
-    {
-      'aria-label': props['aria-label'],
-      role: 'button',
-      tabIndex: 0,
-      className,
-      style: inline,
-      'data-testid': testID,
-      type: 'button',
-      onClick: (event: MouseEvent) => {
-        event.stopPropagation();
-        // An Alt-click is the browser's, not a press.
-        if (!event.altKey) onPress();
-      },
-      onKeyDown: (event: KeyboardEvent) => {
-        // The button clicks itself on these keys.
-        if (event.key === 'Enter' || event.key === ' ' || event.key === 'Spacebar') {
-          event.stopPropagation();
-        }
-      },
-    },
-    children,
-  );
-}
-
-export const { LightBox, LightButton, LightText, LightSpan } = {
+export const { LightBox, LightText, LightSpan } = {
   LightBox: (props: LightBoxProps) => element('div', classesOf(base.view$raw, props.style), props),
-  LightButton: PressableBox,
   LightText: (props: LightTextProps) =>
     element(
       // The toolkit draws a heading as the page's first-level heading.

@@ -33,27 +33,14 @@ export interface LightTextProps extends Omit<LightProps, 'style'> {
   allowFontScaling?: boolean;
 }
 
-export interface LightButtonProps {
-  style?: StyleProp<ViewStyle>;
-  /** What a screen reader calls the button. */
-  'aria-label': string;
-  /** Called once a press ends on the button; a press on it is not a press on what holds it. */
-  onPress: () => void;
-  testID?: string;
-  children?: ReactNode;
-}
-
 /**
- * Views that only show something, and a button that only reports its press: no layout events,
- * no drawn pressed, hovered or focused states. In the browser they are drawn straight as the
- * page elements the toolkit's `View` and `Text` would make, without the toolkit's work for what
- * they do not use; a long list drawing many of them as it scrolls pays for that work on every
- * row. On phones they are the toolkit's own.
+ * Views that only show something: no touches, no layout events, no focus. In the browser they
+ * are drawn straight as the page elements the toolkit's `View` and `Text` would make, without
+ * the toolkit's work for what they do not use; a long list drawing many of them as it scrolls
+ * pays for that work on every row. On phones they are the toolkit's own.
  */
 export interface LightViews {
   LightBox: ComponentType<LightBoxProps>;
-  /** A box that is pressed as a whole: tap, click, Enter or Space. */
-  LightButton: ComponentType<LightButtonProps>;
   /** A text outside any other text. */
   LightText: ComponentType<LightTextProps>;
   /** A text inside a `LightText`. */
