@@ -1,3 +1,4 @@
+import { addressFromWorker, revokeAddress } from './addressWorker';
 import type { FileStore } from './types';
 
 // In the browser the documents folder is the origin's private file system: addresses are
@@ -106,9 +107,10 @@ export const fileStore = {
       known.users += 1;
       return known.address;
     }
-    const address = fileAt(path).then(async ({ handle }) =>
-      URL.createObjectURL(await handle.getFile()),
-    );
+    const readOnPage = () =>
+      fileAt(path).then(async ({ handle }) => URL.createObjectURL(await handle.getFile()));
+    // What the worker cannot read is read again on the page, which tells the reason.
+    const address = addressFromWorker(partsOf(path))?.catch(readOnPage) ?? readOnPage();
     const entry = { address, users: 1 };
     shown.set(path, entry);
     // A file that cannot be read is tried afresh the next time it is shown.
@@ -124,6 +126,6 @@ export const fileStore = {
     known.users -= 1;
     if (known.users > 0) return;
     shown.delete(path);
-    void known.address.then(URL.revokeObjectURL, () => undefined);
+    void known.address.then(revokeAddress, () => undefined);
   },
 } satisfies FileStore;

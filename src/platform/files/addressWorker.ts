@@ -1,0 +1,79 @@
+/**
+ * Reading a stored file and making an address for it each cost the page a round trip to the
+ * browser, a thumbnail at a time while a list scrolls. A worker of the store's own does both
+ * beside the page: its addresses load in the page as the page's own do, and live as long as
+ * the worker, which lives as long as the page.
+ */
+const WORKER_SOURCE = `
+async function addressOf(parts) {
+  let folder = await navigator.storage.getDirectory();
+  for (const part of parts.slice(0, -1)) folder = await folder.getDirectoryHandle(part);
+  const file = await (await folder.getFileHandle(parts[parts.length - 1])).getFile();
+  return URL.createObjectURL(file);
+}
+onmessage = ({ data }) => {
+  if (data.revoke) return URL.revokeObjectURL(data.revoke);
+  addressOf(data.parts).then(
+    (address) => postMessage({ id: data.id, address }),
+    (error) => postMessage({ id: data.id, error: String((error && error.name) || error) }),
+  );
+};
+`;
+
+type Reply = { id: number; address?: string; error?: string };
+type Waiting = { resolve: (address: string) => void; reject: (error: Error) => void };
+
+let worker: Worker | null | undefined;
+const waiting = new Map<number, Waiting>();
+const made = new Set<string>();
+let lastId = 0;
+
+function startWorker(): Worker | null {
+  if (worker !== undefined) return worker;
+  worker = null;
+  if (typeof Worker !== 'function' || typeof Blob !== 'function') return null;
+  try {
+    const source = URL.createObjectURL(new Blob([WORKER_SOURCE], { type: 'text/javascript' }));
+    worker = new Worker(source);
+    worker.onmessage = ({ data }: MessageEvent<Reply>) => {
+      const reply = waiting.get(data.id);
+      if (!reply) return;
+      waiting.delete(data.id);
+      if (data.address === undefined) {
+        reply.reject(new Error(`The file worker could not read the file: ${data.error}`));
+        return;
+      }
+      made.add(data.address);
+      reply.resolve(data.address);
+    };
+    // A worker that cannot run (a page that forbids them) leaves the page to read files itself.
+    worker.onerror = () => {
+      worker = null;
+      for (const reply of waiting.values()) reply.reject(new Error('The file worker stopped'));
+      waiting.clear();
+    };
+  } catch {
+    worker = null;
+  }
+  return worker;
+}
+
+/**
+ * An address for the stored file at the folder and file names, made in the worker; null where no
+ * worker can run.
+ */
+export function addressFromWorker(parts: readonly string[]): Promise<string> | null {
+  const running = startWorker();
+  if (!running) return null;
+  const id = ++lastId;
+  return new Promise<string>((resolve, reject) => {
+    waiting.set(id, { resolve, reject });
+    running.postMessage({ id, parts });
+  });
+}
+
+/** Ends an address, in the worker that made it or on the page. */
+export function revokeAddress(address: string): void {
+  if (made.delete(address)) worker?.postMessage({ revoke: address });
+  else URL.revokeObjectURL(address);
+}
