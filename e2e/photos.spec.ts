@@ -275,7 +275,7 @@ test.describe('importing from the photo library', () => {
   });
 });
 
-test('a photo on a timeline card opens the viewer at that photo, by click, Enter and Space, and leaves the card unselected', async ({
+test('a timeline card shows its stored photos, marks a missing one, and opens the viewer at the photo pressed by click, Enter or Space', async ({
   page,
 }, testInfo) => {
   const colors: [number, number, number][] = [
@@ -283,7 +283,8 @@ test('a photo on a timeline card opens the viewer at that photo, by click, Enter
     [60, 200, 60],
     [60, 60, 200],
   ];
-  const photos = colors.map((_, id) => ({
+  // The last photo's files are not in the store.
+  const photos = Array.from({ length: colors.length + 1 }, (_, id) => ({
     id,
     uri: `card-photo-${id}.jpg`,
     thumbnail: `card-thumb-${id}.jpg`,
@@ -293,16 +294,17 @@ test('a photo on a timeline card opens the viewer at that photo, by click, Enter
   });
   await storePhotoFiles(
     page,
-    photos.flatMap(({ uri, thumbnail }, id) => [
+    photos.slice(0, colors.length).flatMap(({ uri, thumbnail }, id) => [
       { name: uri, bytes: makeJpeg({ color: colors[id] }) },
       { name: thumbnail, bytes: makeJpeg({ width: 80, height: 60, color: colors[id] }) },
     ]),
   );
   await page.reload();
-  await expectDecoded(thumbnails(page, 'timeline.card.0.photos'));
   const card = page.getByTestId('timeline.card.0');
-  const cells = card.getByRole('button', { name: /^Photo \d of 3$/ });
-  await expect(cells).toHaveCount(3);
+  await expect(card.getByRole('button', { name: /^Photo \d of 4$/ })).toHaveCount(4);
+  await expect(thumbnails(page, 'timeline.card.0.photos')).toHaveCount(3);
+  await expectDecoded(thumbnails(page, 'timeline.card.0.photos'));
+  await expect(page.getByTestId('timeline.card.0.photos.item.3.thumbnail.missing')).toBeVisible();
 
   const openedAt = async (index: number) => {
     await expect(page.getByTestId('photo_viewer')).toBeVisible();
@@ -315,12 +317,12 @@ test('a photo on a timeline card opens the viewer at that photo, by click, Enter
     await expect(page.getByTestId('timeline.card.0.actions')).toHaveCount(0);
   };
 
-  await card.getByRole('button', { name: 'Photo 3 of 3' }).click();
+  await card.getByRole('button', { name: 'Photo 3 of 4' }).click();
   await openedAt(2);
-  await card.getByRole('button', { name: 'Photo 2 of 3' }).focus();
+  await card.getByRole('button', { name: 'Photo 2 of 4' }).focus();
   await page.keyboard.press('Enter');
   await openedAt(1);
-  await card.getByRole('button', { name: 'Photo 1 of 3' }).focus();
+  await card.getByRole('button', { name: 'Photo 1 of 4' }).focus();
   await page.keyboard.press(' ');
   await openedAt(0);
 });
