@@ -289,8 +289,12 @@ test('a timeline card shows its stored photos, marks a missing one, and opens th
     uri: `card-photo-${id}.jpg`,
     thumbnail: `card-thumb-${id}.jpg`,
   }));
+  // The newer entry, shown first, is the one open at the start.
   await openHome(page, testInfo, {
-    timeline: [{ id: 0, date: '2026-04-01T08:00:00.000Z', photos }],
+    timeline: [
+      { id: 1, date: '2026-03-31T08:00:00.000Z', photos },
+      { id: 0, date: '2026-04-01T08:00:00.000Z' },
+    ],
   });
   await storePhotoFiles(
     page,
@@ -300,11 +304,11 @@ test('a timeline card shows its stored photos, marks a missing one, and opens th
     ]),
   );
   await page.reload();
-  const card = page.getByTestId('timeline.card.0');
+  const card = page.getByTestId('timeline.card.1');
   await expect(card.getByRole('button', { name: /^Photo \d of 4$/ })).toHaveCount(4);
-  await expect(thumbnails(page, 'timeline.card.0.photos')).toHaveCount(3);
-  await expectDecoded(thumbnails(page, 'timeline.card.0.photos'));
-  await expect(page.getByTestId('timeline.card.0.photos.item.3.thumbnail.missing')).toBeVisible();
+  await expect(thumbnails(page, 'timeline.card.1.photos')).toHaveCount(3);
+  await expectDecoded(thumbnails(page, 'timeline.card.1.photos'));
+  await expect(page.getByTestId('timeline.card.1.photos.item.3.thumbnail.missing')).toBeVisible();
 
   const openedAt = async (index: number) => {
     await expect(page.getByTestId('photo_viewer')).toBeVisible();
@@ -312,9 +316,10 @@ test('a timeline card shows its stored photos, marks a missing one, and opens th
     await expectDecoded(page.getByTestId(`photo_viewer.page.${index}`).locator('img'));
     await page.getByTestId('photo_viewer.nav.left').click();
     await expect(page.getByTestId('photo_viewer')).toHaveCount(0);
-    // The tap was the photo's alone: the card did not open its actions.
+    // The press was the photo's alone: its card did not open in place of the one open.
     await page.waitForTimeout(400);
-    await expect(page.getByTestId('timeline.card.0.actions')).toHaveCount(0);
+    await expect(page.getByTestId('timeline.card.1.actions')).toHaveCount(0);
+    await expect(page.getByTestId('timeline.card.0.actions')).toBeVisible();
   };
 
   await card.getByRole('button', { name: 'Photo 3 of 4' }).click();
