@@ -50,6 +50,37 @@ test("the start fetches none of the heavy parts nor the drawer's icon font", asy
   await expect.poll(() => fetched.some((url) => url.includes('/Feather.'))).toBe(true);
 });
 
+test('the first screen draws its icons at once, each in its own font', async ({
+  page,
+}, testInfo) => {
+  await openHome(page, testInfo, { timeline: [] });
+  // Looks at the tab bar in the moment the first screen is put in the page.
+  await page.addInitScript(() => {
+    const iconsOf = (tab: Element) =>
+      [...tab.querySelectorAll('*')].filter(
+        (node) =>
+          node.childElementCount === 0 &&
+          /MaterialIcons|Entypo|MaterialCommunityIcons/.test(getComputedStyle(node).fontFamily),
+      );
+    new MutationObserver((_changes, observer) => {
+      if (!document.querySelector('[data-testid="timeline.empty"]')) return;
+      observer.disconnect();
+      const tabs = [...document.querySelectorAll('[data-testid^="tabs."]')];
+      (globalThis as { firstIcons?: string[] }).firstIcons = tabs.flatMap((tab) =>
+        iconsOf(tab).map((icon) => icon.textContent ?? ''),
+      );
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.reload();
+  await expect(page.getByTestId('timeline.empty')).toBeVisible();
+  const icons = await page.evaluate(() => (globalThis as { firstIcons?: string[] }).firstIcons);
+  expect(icons?.length).toBeGreaterThanOrEqual(3);
+  for (const glyph of icons ?? []) expect(glyph).not.toBe('');
+  await expect
+    .poll(() => page.evaluate(() => document.fonts.check('24px MaterialIcons')))
+    .toBe(true);
+});
+
 test('on a slow network each heavy screen opens the first time behind a placeholder', async ({
   page,
 }, testInfo) => {
