@@ -60,7 +60,7 @@ test('the first screen draws its icons at once, each in its own font', async ({
       [...tab.querySelectorAll('*')].filter(
         (node) =>
           node.childElementCount === 0 &&
-          /MaterialIcons|Entypo|MaterialCommunityIcons/.test(getComputedStyle(node).fontFamily),
+          /^"?(material|entypo)"?$/.test(getComputedStyle(node).fontFamily),
       );
     new MutationObserver((_changes, observer) => {
       if (!document.querySelector('[data-testid="timeline.empty"]')) return;
@@ -74,11 +74,41 @@ test('the first screen draws its icons at once, each in its own font', async ({
   await page.reload();
   await expect(page.getByTestId('timeline.empty')).toBeVisible();
   const icons = await page.evaluate(() => (globalThis as { firstIcons?: string[] }).firstIcons);
-  expect(icons?.length).toBeGreaterThanOrEqual(3);
+  // Each tab draws its icon twice, for when it is chosen and when not.
+  expect(icons).toHaveLength(6);
   for (const glyph of icons ?? []) expect(glyph).not.toBe('');
   await expect
-    .poll(() => page.evaluate(() => document.fonts.check('24px MaterialIcons')))
-    .toBe(true);
+    .poll(() =>
+      page.evaluate(() =>
+        ['24px material', '24px entypo'].map((font) => document.fonts.check(font)),
+      ),
+    )
+    .toEqual([true, true]);
+});
+
+test('the first screen holds the focus from its first frame on', async ({ page }, testInfo) => {
+  await openHome(page, testInfo, { timeline: [] });
+  // Notes what holds the focus once the frame that first shows the screen is painted.
+  await page.addInitScript(() => {
+    new MutationObserver((_changes, observer) => {
+      if (!document.querySelector('[data-testid="timeline.empty"]')) return;
+      observer.disconnect();
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          (globalThis as { focusAtFirstFrame?: string | null }).focusAtFirstFrame =
+            document.activeElement?.getAttribute('data-testid') ?? null;
+        }),
+      );
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.reload();
+  await expect(page.getByTestId('timeline.empty')).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(() => (globalThis as { focusAtFirstFrame?: string | null }).focusAtFirstFrame),
+    )
+    .toBe('timeline.nav.left');
+  await expect(page.getByTestId('timeline.nav.left')).toBeFocused();
 });
 
 test('on a slow network each heavy screen opens the first time behind a placeholder', async ({
