@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { LightBox, LightText } from '../platform/lightViews';
 import type { SliderLook } from '../platform/slider/types';
 import { Colors } from '../resources/Colors';
@@ -11,18 +11,30 @@ const t = textsOf('accessibility');
 const { maximum: MAXIMUM, thumbSize: THUMB_SIZE, trackHeight: TRACK_HEIGHT } = SLIDER_DEFAULTS;
 const TRACK_TOP = LABEL_HEIGHT + (THUMB_SIZE - TRACK_HEIGHT) / 2;
 
-// One look per count, worked out the first time a card shows it.
-const looks = new Map<number, SliderLook>();
+interface ScaleLook extends SliderLook {
+  labelStyle: StyleProp<TextStyle>;
+  fillStyle: StyleProp<ViewStyle>;
+  thumbStyle: StyleProp<ViewStyle>;
+}
 
-function lookOf(value: number): SliderLook {
+// One look per count, worked out the first time a card shows it, so its styles are lasting.
+const looks = new Map<number, ScaleLook>();
+
+function lookOf(value: number): ScaleLook {
   let look = looks.get(value);
   if (!look) {
-    look = sliderLook(value, {
+    const slider = sliderLook(value, {
       maximum: MAXIMUM,
       thumbSize: THUMB_SIZE,
       disabled: true,
       color: Colors.primary,
     });
+    look = {
+      ...slider,
+      labelStyle: [styles.label, slider.label],
+      fillStyle: [styles.filled, slider.fill],
+      thumbStyle: [styles.thumb, slider.thumb],
+    };
     looks.set(value, look);
   }
   return look;
@@ -54,13 +66,13 @@ export function CardPimpleScale({ value, testID }: CardPimpleScaleProps) {
       testID={testID}
     >
       {/* As wide as its text, centred over the thumb. */}
-      <LightText style={[styles.label, look.label]} numberOfLines={1} testID={`${testID}.label`}>
+      <LightText style={look.labelStyle} numberOfLines={1} testID={`${testID}.label`}>
         {look.labelText}
       </LightText>
       <LightBox style={styles.track} />
       {/* The filled part reaches the thumb's centre. */}
-      <LightBox style={[styles.filled, look.fill]} />
-      <LightBox style={[styles.thumb, look.thumb]} testID={`${testID}.thumb`} />
+      <LightBox style={look.fillStyle} />
+      <LightBox style={look.thumbStyle} testID={`${testID}.thumb`} />
     </LightBox>
   );
 }

@@ -2,7 +2,7 @@ import Entypo from '@expo/vector-icons/Entypo';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { isLoaded, loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { LightBox, LightText } from '../platform/lightViews';
 import { Colors } from '../resources/Colors';
 import { textsOf } from '../resources/TextResources';
@@ -31,8 +31,8 @@ interface FaceLook {
   name: string;
   set: GlyphSet;
   glyph: string;
-  circle: object;
-  glyphStyle: object;
+  circle: StyleProp<ViewStyle>;
+  glyphStyle: StyleProp<TextStyle>;
   faceID: string;
 }
 
@@ -52,21 +52,27 @@ function lookOf(value: number | null): FaceLook | null {
       name: known ? t(`face_${value}`) : t('no_rating'),
       set,
       glyph: typeof code === 'number' ? String.fromCodePoint(code) : code,
-      circle: {
-        width: SIZE,
-        height: SIZE,
-        borderRadius: SIZE / 2,
-        backgroundColor: face.backgroundColor,
-        opacity: 1,
-      },
-      glyphStyle: {
-        fontSize: drawn.size,
-        color: face.color ?? Colors.black_454545,
-        ...drawn.offset,
-        fontFamily: set.getFontFamily(),
-        fontWeight: 'normal',
-        fontStyle: 'normal',
-      },
+      circle: [
+        styles.circle,
+        {
+          width: SIZE,
+          height: SIZE,
+          borderRadius: SIZE / 2,
+          backgroundColor: face.backgroundColor,
+          opacity: 1,
+        },
+      ],
+      glyphStyle: [
+        styles.glyph,
+        {
+          fontSize: drawn.size,
+          color: face.color ?? Colors.black_454545,
+          ...drawn.offset,
+          fontFamily: set.getFontFamily(),
+          fontWeight: 'normal',
+          fontStyle: 'normal',
+        },
+      ],
       faceID: known ? String(value) : 'none',
     };
   }
@@ -108,9 +114,9 @@ export function CardRatingFace({ value, testID }: CardRatingFaceProps) {
   if (!look) return <IconButton value={value} testID={testID} />;
   return (
     <LightBox role="img" aria-label={look.name} style={styles.row} testID={testID}>
-      <LightBox style={[styles.circle, look.circle]} testID={`${testID}.face.${look.faceID}`}>
+      <LightBox style={look.circle} testID={`${testID}.face.${look.faceID}`}>
         {fontReady ? (
-          <LightText aria-hidden allowFontScaling={false} style={[styles.glyph, look.glyphStyle]}>
+          <LightText aria-hidden allowFontScaling={false} style={look.glyphStyle}>
             {look.glyph}
           </LightText>
         ) : (

@@ -1,5 +1,14 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Analytics } from '../analytics/Analytics';
 import { RouteKeys } from '../app/navigation/RouteKeys';
 import { useRootNavigation } from '../app/navigation/useRootNavigation';
@@ -103,7 +112,7 @@ export const TimelineItem = memo(function TimelineItem({
       <LightText style={photos.length > 0 ? styles.statusAfterGrid : styles.status} role="heading">
         {t('skin_status')}
       </LightText>
-      <LightBox style={[styles.ratings, { gap: width / 5 }]}>
+      <LightBox style={ratingsRow(width)}>
         <Rating
           title={t('skin_question_title')}
           value={item.skinFeelingStatus}
@@ -176,6 +185,14 @@ export const TimelineItem = memo(function TimelineItem({
     </TouchableDoubleClick>
   );
 }, sameCard);
+
+// One style list for each screen width, so the row's classes are worked out once.
+const ratingsRows = new Map<number, StyleProp<ViewStyle>>();
+function ratingsRow(width: number): StyleProp<ViewStyle> {
+  let row = ratingsRows.get(width);
+  if (!row) ratingsRows.set(width, (row = [styles.ratings, { gap: width / 5 }]));
+  return row;
+}
 
 function Rating({
   title,

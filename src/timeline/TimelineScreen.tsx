@@ -1,15 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppUiManager } from '../app/AppUiManager';
 import { RouteKeys } from '../app/navigation/RouteKeys';
 import { useRootNavigation } from '../app/navigation/useRootNavigation';
 import { store } from '../app/Store';
-import type { Entry } from '../entries/Entry';
 import { EntryManager } from '../entries/EntryManager';
 import { Streaks } from '../entries/Streaks';
 import { handleImageImport } from '../photos/ImageImportService';
+import { WindowedList } from '../platform/list';
+import type { WindowedListHandle } from '../platform/list/types';
 import { RemindersManager } from '../reminders/RemindersManager';
 import { Colors } from '../resources/Colors';
 import { AlertService } from '../ui/AlertService';
@@ -62,7 +63,7 @@ const TimelineContent = observer(function TimelineContent() {
   const { t } = useTranslation('timeline');
   const { openDrawer } = useRootNavigation();
   const [activeIndex, setActiveIndex] = useState<number | undefined>(0);
-  const list = useRef<FlatList<Entry>>(null);
+  const list = useRef<WindowedListHandle>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   // Read before the first run is cleared below: only the first timeline shown has the checklist.
   const [showChecklist] = useState(() => store.state.isFirstRun);
@@ -123,7 +124,7 @@ const TimelineContent = observer(function TimelineContent() {
           <TimelineEmpty />
         </>
       ) : (
-        <FlatList
+        <WindowedList
           ref={list}
           data={entries}
           keyExtractor={(entry) => String(entry.id)}
@@ -139,7 +140,6 @@ const TimelineContent = observer(function TimelineContent() {
           initialNumToRender={2}
           maxToRenderPerBatch={1}
           windowSize={2}
-          removeClippedSubviews
           contentContainerStyle={styles.content}
           onScrollToIndexFailed={({ index, averageItemLength }) => {
             list.current?.scrollToOffset({ offset: averageItemLength * index, animated: false });

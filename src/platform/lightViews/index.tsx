@@ -75,21 +75,25 @@ const resolve = StyleSheet as unknown as (
   options: { writingDirection: 'ltr' },
 ) => Resolved;
 
-// A style made with `StyleSheet.create` is one lasting object: its classes are worked out once.
-const resolvedOnce = new Map<object, WeakMap<object, Resolved>>();
+// A style made with `StyleSheet.create`, or a list of them kept by its owner, is one lasting
+// object: its classes are worked out once for each line count it is drawn with.
+const resolvedOnce = new Map<object, Map<number, WeakMap<object, Resolved>>>();
 
-function classesOf(first: object, style: unknown, lines?: number): Resolved {
+function resolveStyles(first: object, style: unknown, lines?: number): Resolved {
   const lineClamp = lines !== undefined && lines > 1 ? { WebkitLineClamp: lines } : undefined;
   const oneLine = lines === 1 ? base.textOneLine : undefined;
   const multiLine = lineClamp ? base.textMultiLine : undefined;
-  const styles = [lineClamp, first, oneLine, multiLine, style];
-  if (lines !== undefined || !style || typeof style !== 'object' || Array.isArray(style)) {
-    return resolve(styles, { writingDirection: 'ltr' });
-  }
-  let known = resolvedOnce.get(first);
-  if (!known) resolvedOnce.set(first, (known = new WeakMap()));
+  return resolve([lineClamp, first, oneLine, multiLine, style], { writingDirection: 'ltr' });
+}
+
+function classesOf(first: object, style: unknown, lines?: number): Resolved {
+  if (!style || typeof style !== 'object') return resolveStyles(first, style, lines);
+  let byLines = resolvedOnce.get(first);
+  if (!byLines) resolvedOnce.set(first, (byLines = new Map()));
+  let known = byLines.get(lines ?? 0);
+  if (!known) byLines.set(lines ?? 0, (known = new WeakMap()));
   let classes = known.get(style);
-  if (!classes) known.set(style, (classes = resolve(styles, { writingDirection: 'ltr' })));
+  if (!classes) known.set(style, (classes = resolveStyles(first, style, lines)));
   return classes;
 }
 

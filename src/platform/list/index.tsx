@@ -1,0 +1,201 @@
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useState,
+  type ComponentType,
+  type CSSProperties,
+  type ReactElement,
+  type Ref,
+} from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { ListController } from './listController';
+import { EMPTY_RANGE, offsetOf, type CellRange } from './listWindow';
+import type { WindowedListProps, WindowedLists } from './types';
+
+// A cell lays out its content as the toolkit's views do, so margins stay inside it and are
+// measured with it.
+const CELL_STYLE: CSSProperties = { display: 'flex', flexDirection: 'column', flexShrink: 0 };
+const spacerStyle = (height: number): CSSProperties => ({ height, flexShrink: 0 });
+
+function clampRange(range: CellRange, count: number): CellRange {
+  const last = Math.min(range.last, count - 1);
+  return last < range.first ? EMPTY_RANGE : { first: range.first, last };
+}
+
+interface CellProps<Item> {
+  item: Item;
+  index: number;
+  cellKey: string;
+  renderItem: WindowedListProps<Item>['renderItem'];
+  extraData: unknown;
+  observe: (element: HTMLDivElement | null) => (() => void) | undefined;
+}
+
+const Cell = memo(function Cell<Item>({
+  item,
+  index,
+  cellKey,
+  renderItem,
+  observe,
+}: CellProps<Item>) {
+  return (
+    <div data-list-key={cellKey} ref={observe} style={CELL_STYLE}>
+      {renderItem({ item, index })}
+    </div>
+  );
+}) as <Item>(props: CellProps<Item>) => ReactElement;
+
+const ListHeader = memo(function ListHeader({ Header }: { Header: ComponentType }) {
+  return <Header />;
+});
+
+/** The cells to draw: the range, and the focused cell wherever it is. */
+function drawnIndices(range: CellRange, pinned: number): number[] {
+  const indices: number[] = [];
+  if (pinned >= 0 && pinned < range.first) indices.push(pinned);
+  for (let index = range.first; index <= range.last; index++) indices.push(index);
+  if (pinned > range.last) indices.push(pinned);
+  return indices;
+}
+
+function WebWindowedList<Item>(props: WindowedListProps<Item>) {
+  const {
+    data,
+    renderItem,
+    extraData,
+    ListHeaderComponent,
+    initialNumToRender,
+    contentContainerStyle,
+    testID,
+    ref,
+  } = props;
+  const [drawn, setDrawn] = useState<CellRange>(() =>
+    clampRange({ first: 0, last: initialNumToRender - 1 }, data.length),
+  );
+  const range = clampRange(drawn, data.length);
+  const [controller] = useState(() => new ListController(props, range, setDrawn));
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [header, setHeader] = useState<HTMLDivElement | null>(null);
+  // A cell holding the focus stays drawn wherever the list is scrolled, as the toolkit's does.
+  const [focusedKey, setFocusedKey] = useState<string>();
+
+  useLayoutEffect(() => {
+    controller.update(props, range);
+    // After every draw the window may want another batch.
+    controller.scheduleBatch();
+  });
+
+  useEffect(() => {
+    if (!scroller) return undefined;
+    controller.attach(scroller);
+    const onScroll = () => controller.refresh();
+    const onFocus = (event: FocusEvent) => {
+      const cell = (event.target as Element).closest<HTMLElement>('[data-list-key]');
+      if (cell) setFocusedKey(cell.dataset.listKey);
+    };
+    const onBlur = (event: FocusEvent) => {
+      if (!scroller.contains(event.relatedTarget as Node | null)) setFocusedKey(undefined);
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    scroller.addEventListener('focusin', onFocus);
+    scroller.addEventListener('focusout', onBlur);
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      scroller.removeEventListener('focusin', onFocus);
+      scroller.removeEventListener('focusout', onBlur);
+      controller.detach();
+    };
+  }, [controller, scroller]);
+
+  useEffect(() => {
+    if (!header) return undefined;
+    controller.observer.observe(header);
+    return () => controller.observer.unobserve(header);
+  }, [controller, header]);
+
+  const setFirstSpacer = useCallback(
+    (element: HTMLDivElement | null) => controller.setFirstSpacer(element),
+    [controller],
+  );
+  const observe = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (!element) return undefined;
+      controller.observer.observe(element);
+      return () => controller.observer.unobserve(element);
+    },
+    [controller],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToIndex: ({ index, animated }) => controller.scrollToIndex(index, animated),
+      scrollToOffset: ({ offset, animated }) => controller.scrollToOffset(offset, animated),
+    }),
+    [controller],
+  );
+
+  const keys = controller.keysOf(data);
+  const offsets = controller.lengths.offsetsOf(keys);
+  const pinned = focusedKey === undefined ? -1 : keys.indexOf(focusedKey);
+  const indices = drawnIndices(range, pinned);
+  const firstDrawn = indices[0] ?? 0;
+  const children: ReactElement[] = [
+    <div
+      key="spacer-start"
+      ref={setFirstSpacer}
+      style={spacerStyle(offsetOf(offsets, firstDrawn))}
+    />,
+  ];
+  let next = firstDrawn;
+  for (const index of indices) {
+    if (index > next) {
+      const height = offsetOf(offsets, index) - offsetOf(offsets, next);
+      children.push(<div key={`spacer-${next}`} style={spacerStyle(height)} />);
+    }
+    const key = keys[index] ?? String(index);
+    children.push(
+      <Cell
+        key={key}
+        item={data[index] as Item}
+        index={index}
+        cellKey={key}
+        renderItem={renderItem}
+        extraData={extraData}
+        observe={observe}
+      />,
+    );
+    next = index + 1;
+  }
+  const rest = offsetOf(offsets, data.length) - offsetOf(offsets, next);
+  children.push(<div key="spacer-end" style={spacerStyle(rest)} />);
+
+  return (
+    <View ref={setScroller as unknown as Ref<View>} style={styles.scroller} testID={testID}>
+      <View style={contentContainerStyle}>
+        {ListHeaderComponent ? (
+          <div ref={setHeader} style={CELL_STYLE}>
+            <ListHeader Header={ListHeaderComponent} />
+          </div>
+        ) : null}
+        {children}
+      </View>
+    </View>
+  );
+}
+
+// As the toolkit's vertical scroll view; the page's own overflow styles are not a phone's.
+const scroller = {
+  flexGrow: 1,
+  flexShrink: 1,
+  flexDirection: 'column',
+  overflowX: 'hidden',
+  overflowY: 'auto',
+  transform: 'translateZ(0)',
+} as unknown as ViewStyle;
+const styles = StyleSheet.create({ scroller });
+
+export const { WindowedList } = { WindowedList: WebWindowedList } satisfies WindowedLists;

@@ -1,0 +1,150 @@
+import { CellLengths } from './cellLengths';
+import { offsetOf, planWindow, type CellRange } from './listWindow';
+import type { ScrollToIndexFailure } from './types';
+
+// As the toolkit's list waits between batches.
+const BATCH_DELAY_MS = 50;
+
+export interface ListSettings<Item> {
+  data: readonly Item[];
+  keyExtractor: (item: Item, index: number) => string;
+  windowSize: number;
+  maxToRenderPerBatch: number;
+  onScrollToIndexFailed: (failure: ScrollToIndexFailure) => void;
+}
+
+/**
+ * Decides, as the list scrolls and its cells are measured, which cells the page draws: those in
+ * view at once, the rest of the window a batch at a time. It works on the page's elements and
+ * hands each new range of cells to `draw`.
+ */
+export class ListController<Item> {
+  readonly lengths = new CellLengths();
+  private scroller: HTMLElement | null = null;
+  private firstSpacer: HTMLElement | null = null;
+  // Where the first cell starts inside the scrolling box: below the list's inset and header.
+  private cellsStart = 0;
+  private batch: ReturnType<typeof setTimeout> | undefined;
+  // The cell lengths the drawn space around the cells was worked out from.
+  private drawnVersion = -1;
+  private readonly keysByItems = new WeakMap<readonly Item[], string[]>();
+  readonly observer: ResizeObserver;
+
+  constructor(
+    private settings: ListSettings<Item>,
+    private drawn: CellRange,
+    private readonly draw: (range: CellRange) => void,
+  ) {
+    this.observer = new ResizeObserver((entries) => this.measured(entries));
+  }
+
+  /** The list's latest settings and the cells it has drawn with them. */
+  update(settings: ListSettings<Item>, drawn: CellRange) {
+    this.settings = settings;
+    this.drawn = drawn;
+    this.drawnVersion = this.lengths.version;
+  }
+
+  /** Worked out once for each list of items: scrolling asks for them on every step. */
+  keysOf(items: readonly Item[]): string[] {
+    let keys = this.keysByItems.get(items);
+    if (!keys) {
+      keys = items.map((item, index) => this.settings.keyExtractor(item, index));
+      this.keysByItems.set(items, keys);
+    }
+    return keys;
+  }
+
+  attach(scroller: HTMLElement) {
+    this.scroller = scroller;
+    this.observer.observe(scroller);
+  }
+
+  setFirstSpacer(element: HTMLElement | null) {
+    this.firstSpacer = element;
+  }
+
+  detach() {
+    this.observer.disconnect();
+    clearTimeout(this.batch);
+    this.batch = undefined;
+    this.scroller = null;
+  }
+
+  /**
+   * Draws the cells in view at once, and schedules the next batch towards the window's ends or,
+   * after new lengths, to redraw the space around the cells.
+   */
+  refresh = (fromBatch = false) => {
+    const { scroller } = this;
+    const { data, windowSize, maxToRenderPerBatch } = this.settings;
+    if (!scroller || this.lengths.measured === 0) return;
+    const plan = planWindow({
+      offsets: this.lengths.offsetsOf(this.keysOf(data)),
+      viewStart: scroller.scrollTop - this.cellsStart,
+      viewLength: scroller.clientHeight,
+      windowSize,
+      batch: maxToRenderPerBatch,
+      drawn: this.drawn,
+    });
+    const moved = plan.next.first !== this.drawn.first || plan.next.last !== this.drawn.last;
+    // New lengths alone redraw the space around the cells with the next batch, so the scroll
+    // bar and the end of the list follow the measured cells.
+    if (!moved && this.drawnVersion === this.lengths.version) return;
+    if (fromBatch || plan.viewUncovered) {
+      this.drawn = plan.next;
+      this.draw({ ...plan.next });
+    } else {
+      this.scheduleBatch();
+    }
+  };
+
+  scheduleBatch() {
+    if (this.batch !== undefined || !this.scroller || this.lengths.measured === 0) return;
+    this.batch = setTimeout(() => {
+      this.batch = undefined;
+      this.refresh(true);
+    }, BATCH_DELAY_MS);
+  }
+
+  scrollToIndex(index: number, animated = false) {
+    const { scroller } = this;
+    if (!scroller) return;
+    const keys = this.keysOf(this.settings.data);
+    const highest = this.lengths.highestMeasured(keys);
+    if (index > highest) {
+      this.settings.onScrollToIndexFailed({
+        index,
+        highestMeasuredFrameIndex: highest,
+        averageItemLength: this.lengths.average,
+      });
+      return;
+    }
+    const top = this.cellsStart + offsetOf(this.lengths.offsetsOf(keys), index);
+    scroller.scrollTo({ top, behavior: animated ? 'smooth' : 'auto' });
+  }
+
+  scrollToOffset(offset: number, animated = false) {
+    this.scroller?.scrollTo({ top: offset, behavior: animated ? 'smooth' : 'auto' });
+  }
+
+  private measured(entries: ResizeObserverEntry[]) {
+    for (const entry of entries) {
+      const key = (entry.target as HTMLElement).dataset.listKey;
+      const size = entry.borderBoxSize[0];
+      if (key !== undefined && size) this.lengths.set(key, size.blockSize);
+      else this.measureCellsStart();
+    }
+    this.refresh();
+  }
+
+  // Called as the page reports sizes, when its layout is already worked out.
+  private measureCellsStart() {
+    const { scroller, firstSpacer } = this;
+    if (!scroller || !firstSpacer) return;
+    this.cellsStart =
+      firstSpacer.getBoundingClientRect().top -
+      scroller.getBoundingClientRect().top +
+      scroller.scrollTop;
+  }
+}
