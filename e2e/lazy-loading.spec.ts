@@ -50,6 +50,67 @@ test("the start fetches none of the heavy parts nor the drawer's icon font", asy
   await expect.poll(() => fetched.some((url) => url.includes('/Feather.'))).toBe(true);
 });
 
+test('the first screen draws its icons at once, each in its own font', async ({
+  page,
+}, testInfo) => {
+  await openHome(page, testInfo, { timeline: [] });
+  // Looks at the tab bar in the moment the first screen is put in the page.
+  await page.addInitScript(() => {
+    const iconsOf = (tab: Element) =>
+      [...tab.querySelectorAll('*')].filter(
+        (node) =>
+          node.childElementCount === 0 &&
+          /^"?(material|entypo)"?$/.test(getComputedStyle(node).fontFamily),
+      );
+    new MutationObserver((_changes, observer) => {
+      if (!document.querySelector('[data-testid="timeline.empty"]')) return;
+      observer.disconnect();
+      const tabs = [...document.querySelectorAll('[data-testid^="tabs."]')];
+      (globalThis as { firstIcons?: string[] }).firstIcons = tabs.flatMap((tab) =>
+        iconsOf(tab).map((icon) => icon.textContent ?? ''),
+      );
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.reload();
+  await expect(page.getByTestId('timeline.empty')).toBeVisible();
+  const icons = await page.evaluate(() => (globalThis as { firstIcons?: string[] }).firstIcons);
+  // Each tab draws its icon twice, for when it is chosen and when not.
+  expect(icons).toHaveLength(6);
+  for (const glyph of icons ?? []) expect(glyph).not.toBe('');
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        ['24px material', '24px entypo'].map((font) => document.fonts.check(font)),
+      ),
+    )
+    .toEqual([true, true]);
+});
+
+test('the first screen holds the focus from its first frame on', async ({ page }, testInfo) => {
+  await openHome(page, testInfo, { timeline: [] });
+  // Notes what holds the focus once the frame that first shows the screen is painted.
+  await page.addInitScript(() => {
+    new MutationObserver((_changes, observer) => {
+      if (!document.querySelector('[data-testid="timeline.empty"]')) return;
+      observer.disconnect();
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          (globalThis as { focusAtFirstFrame?: string | null }).focusAtFirstFrame =
+            document.activeElement?.getAttribute('data-testid') ?? null;
+        }),
+      );
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.reload();
+  await expect(page.getByTestId('timeline.empty')).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(() => (globalThis as { focusAtFirstFrame?: string | null }).focusAtFirstFrame),
+    )
+    .toBe('timeline.nav.left');
+  await expect(page.getByTestId('timeline.nav.left')).toBeFocused();
+});
+
 test('on a slow network each heavy screen opens the first time behind a placeholder', async ({
   page,
 }, testInfo) => {

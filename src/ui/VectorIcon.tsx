@@ -7,6 +7,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentType } from 'react';
 import { View, type StyleProp, type TextStyle } from 'react-native';
+import { iconFonts } from '../platform/iconFonts';
 import { lazyModule, useLazyModule, type LazyModule } from './lazyModule';
 
 interface GlyphProps {
@@ -26,6 +27,9 @@ const loadedSets = {
 } as unknown as Record<'MaterialIcons' | 'Entypo' | 'MaterialCommunityIcons' | 'Feather', GlyphSet>;
 
 type LoadedSetName = keyof typeof loadedSets;
+
+// Before any screen draws: the screens draw these sets' glyphs, here or through their own imports.
+iconFonts.declare([MaterialIcons, Entypo, MaterialCommunityIcons, Feather]);
 
 const lazySet = (name: string, load: () => Promise<{ default: unknown }>) =>
   lazyModule(`the icon set ${name}`, () => load().then((set) => set.default as GlyphSet));

@@ -5,6 +5,23 @@ function asElement(node: unknown): HTMLElement | null {
   return node instanceof HTMLElement ? node : null;
 }
 
+function isLost(element: HTMLElement | null, outsideCounts: boolean): boolean {
+  const active = document.activeElement;
+  return (
+    !active ||
+    active === document.body ||
+    active.closest('[inert]') !== null ||
+    (outsideCounts && element !== null && !element.contains(active))
+  );
+}
+
+function claimFocus(element: HTMLElement | null): void {
+  const before = document.activeElement;
+  focusControl.focus(element);
+  // Nothing in it to take the focus yet, as on a screen still loading.
+  if (element && document.activeElement === element) holdFocusUntilControlDrawn(element, before);
+}
+
 export const focusControl = {
   setInert(node, hidden) {
     const element = asElement(node);
@@ -31,15 +48,16 @@ export const focusControl = {
   focusIfLost(node, { outsideCounts = false } = {}) {
     const element = asElement(node);
     const active = document.activeElement;
-    const lost =
-      !active ||
-      active === document.body ||
-      active.closest('[inert]') !== null ||
-      (outsideCounts && element !== null && !element.contains(active));
-    if (!lost) return;
-    focusControl.focus(node);
-    // Nothing in it to take the focus yet, as on a screen still loading.
-    if (element && document.activeElement === element) holdFocusUntilControlDrawn(element, active);
+    if (!active || active === document.body) {
+      // Nothing holds the focus, as at the start: it is taken before the next frame is painted,
+      // not now, when finding the first control would lay out the screen in the middle of its
+      // commit. An area drawn inside this one asked first, so it takes it first.
+      requestAnimationFrame(() => {
+        if (element?.isConnected && isLost(element, outsideCounts)) claimFocus(element);
+      });
+      return;
+    }
+    if (isLost(element, outsideCounts)) claimFocus(element);
   },
   trap(node, options = {}) {
     const element = asElement(node);
