@@ -65,7 +65,8 @@ export class ListController<Item> {
   }
 
   detach() {
-    this.observer.disconnect();
+    // Cells and the header stop their own observing as they go.
+    if (this.scroller) this.observer.unobserve(this.scroller);
     clearTimeout(this.batch);
     this.batch = undefined;
     this.scroller = null;
