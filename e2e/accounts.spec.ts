@@ -8,6 +8,7 @@ import {
   toast,
   uniqueEmail,
 } from './support/accounts';
+import { openHome } from './support/home';
 import { SNAPSHOT_KEY, entriesOn, seedStorage, storedSnapshot } from './support/snapshot';
 
 const HOUR = 3_600_000;
@@ -99,18 +100,7 @@ test.describe('a returning user', () => {
   test('whose account was deleted elsewhere is signed out at the next start, never seeing the diary', async ({
     page,
   }, testInfo) => {
-    const email = uniqueEmail(testInfo);
-    await createAccount(email, 'Ari');
-    await seedStorage(page, {
-      [SNAPSHOT_KEY]: JSON.stringify({
-        isFirstRun: false,
-        userInfoCollected: true,
-        lastUpdated: Date.now() - HOUR,
-        timeline: entriesOn(['2026-03-01']),
-      }),
-    });
-    await page.goto('/');
-    await logIn(page, email);
+    const email = await openHome(page, testInfo, { timeline: entriesOn(['2026-03-01']) });
     await expect(page.getByTestId('timeline.card.0')).toBeVisible();
 
     await deleteAccount(email);

@@ -6,13 +6,13 @@ const HOUR = 3_600_000;
 
 /**
  * Signs a returning user in on a diary past its first run, seeded with `stored` fields, and
- * waits for the timeline.
+ * waits for the timeline. Gives the user's email.
  */
 export async function openHome(
   page: Page,
   testInfo: TestInfo,
   stored: Record<string, unknown> = {},
-): Promise<void> {
+): Promise<string> {
   const email = uniqueEmail(testInfo);
   await createAccount(email, 'Robin');
   await seedStorage(page, {
@@ -26,6 +26,7 @@ export async function openHome(
   await page.goto('/');
   await logIn(page, email);
   await expect(page.getByTestId('timeline')).toBeVisible();
+  return email;
 }
 
 /** Opens a route through the test build's handle, as the screen that leads there would. */
