@@ -8,9 +8,13 @@ import { cellOffsets } from './listWindow';
 export class CellLengths {
   private readonly lengths = new Map<string, number>();
   private total = 0;
-  /** Counts the changes: the space around the drawn cells is out of date when it moves. */
-  version = 0;
+  private changes = 0;
   private cached?: { keys: readonly string[]; version: number; offsets: Float64Array };
+
+  /** Counts the changes: the space around the drawn cells is out of date when it moves. */
+  get version(): number {
+    return this.changes;
+  }
 
   get measured(): number {
     return this.lengths.size;
@@ -25,20 +29,20 @@ export class CellLengths {
     if (before === length) return;
     this.total += length - (before ?? 0);
     this.lengths.set(key, length);
-    this.version++;
+    this.changes++;
   }
 
   /** Where each cell of `keys` starts, and where the last one ends. */
   offsetsOf(keys: readonly string[]): Float64Array {
     const cached = this.cached;
-    if (cached && cached.keys === keys && cached.version === this.version) return cached.offsets;
+    if (cached && cached.keys === keys && cached.version === this.changes) return cached.offsets;
     const average = this.average;
     const offsets = cellOffsets(
       keys.length,
       (index) => this.lengths.get(keys[index] ?? ''),
       average,
     );
-    this.cached = { keys, version: this.version, offsets };
+    this.cached = { keys, version: this.changes, offsets };
     return offsets;
   }
 
