@@ -18,12 +18,23 @@ async function initTextsAsync(): Promise<void> {
   if (!textResources.isInitialized) await TextResources.initAsync(textTable);
 }
 
+async function initLaunchAsync(): Promise<void> {
+  await Promise.all([StateInitializer.initAsync(), loadFontsAsync()]);
+  await initTextsAsync();
+  // Not waited for: the reminder's texts are ready now, and nothing on screen needs it.
+  void RemindersManager.restoreScheduledReminder();
+}
+
+let launch: Promise<void> | null = null;
+
 export const AppInitializer = {
-  async initAsync(): Promise<void> {
-    await Promise.all([StateInitializer.initAsync(), loadFontsAsync()]);
-    await initTextsAsync();
-    // Not waited for: the reminder's texts are ready now, and nothing on screen needs it.
-    void RemindersManager.restoreScheduledReminder();
+  /**
+   * The launch's set-up, run once however often it is asked for. The entry file starts it as
+   * the code has loaded, so the diary's read and the fonts' load overlap React's first frame.
+   */
+  initAsync(): Promise<void> {
+    launch ??= initLaunchAsync();
+    return launch;
   },
 
   async startWithEmptyDiaryAsync(): Promise<void> {

@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 interface AppLoadingProps {
   startAsync: () => Promise<void>;
@@ -12,7 +12,9 @@ export function AppLoading({ startAsync, onFinish, onError }: AppLoadingProps) {
   const active = useRef(false);
   const callbacks = useRef({ startAsync, onFinish, onError });
 
-  useEffect(() => {
+  // Asked for in the commit itself: a set-up that is done by then is not kept waiting for the
+  // effects, which the browser runs only after the first frame.
+  useLayoutEffect(() => {
     if (active.current) return;
     active.current = true;
     const { startAsync: start, onFinish: finish, onError: fail } = callbacks.current;
