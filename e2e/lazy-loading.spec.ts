@@ -86,6 +86,39 @@ test('the first screen draws its icons at once, each in its own font', async ({
     .toEqual([true, true]);
 });
 
+test('styles are in place as their part is first drawn, at the start and later', async ({
+  page,
+}, testInfo) => {
+  await openHome(page, testInfo, { timeline: [] });
+  // Reads the tab buttons' own style in the moment the first screen is put in the page.
+  await page.addInitScript(() => {
+    new MutationObserver((_changes, observer) => {
+      if (!document.querySelector('[data-testid="timeline.empty"]')) return;
+      observer.disconnect();
+      const tab = document.querySelector('[data-testid="tabs.timeline"]');
+      (globalThis as { firstTabAlign?: string }).firstTabAlign = tab
+        ? getComputedStyle(tab).justifyContent
+        : 'no tab';
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.reload();
+  await expect(page.getByTestId('timeline.empty')).toBeVisible();
+  expect(
+    await page.evaluate(() => (globalThis as { firstTabAlign?: string }).firstTabAlign),
+  ).toBe('center');
+
+  // The drawer's panel is first drawn when it opens, long after the start.
+  await page.getByTestId('timeline.nav.left').click();
+  const name = page.getByTestId('drawer.name');
+  await expect(name).toBeVisible();
+  expect(
+    await name.evaluate((node) => {
+      const style = getComputedStyle(node);
+      return [style.fontSize, style.color];
+    }),
+  ).toEqual(['18px', 'rgb(255, 255, 255)']);
+});
+
 test('the first screen holds the focus from its first frame on', async ({ page }, testInfo) => {
   await openHome(page, testInfo, { timeline: [] });
   // Notes what holds the focus once the frame that first shows the screen is painted.
