@@ -45,6 +45,8 @@ export const StateInitializer = {
   async initAsync(restore = true): Promise<void> {
     // A write to observed state outside a manager action is flagged as a development warning.
     configure({ enforceActions: 'observed' });
+    // The database opens while the lock is taken; nothing is read before the lock is held.
+    diaryStorage.prepare();
     if (!(await diaryLock.tryAcquire())) throw new DiaryOpenElsewhereError();
     askToKeepStoredData();
     if (restore) await statePersistence.restore();

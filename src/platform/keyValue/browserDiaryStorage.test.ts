@@ -42,6 +42,22 @@ describe('the diary in IndexedDB', () => {
     expect(await storage.getItem(KEY)).toBe(DIARY);
   });
 
+  it('opens the database when prepared, and moves nothing out of localStorage before a read', async () => {
+    const legacy = new MemoryLocalStorage();
+    legacy.setItem(KEY, DIARY);
+    const name = freshDatabase();
+    const storage = createBrowserDiaryStorage({ legacy, database: name });
+    const open = jest.spyOn(indexedDB, 'open');
+    storage.prepare();
+    expect(open).toHaveBeenCalledWith(name);
+    open.mockRestore();
+    // Long enough for the database to be open.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(legacy.getItem(KEY)).toBe(DIARY);
+    expect(await storage.getItem(KEY)).toBe(DIARY);
+    expect(legacy.getItem(KEY)).toBeNull();
+  });
+
   it('moves a diary out of localStorage once, with its backups, and the old keys go', async () => {
     const legacy = new MemoryLocalStorage();
     legacy.setItem(KEY, DIARY);

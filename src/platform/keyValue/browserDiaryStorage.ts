@@ -57,9 +57,11 @@ export function createBrowserDiaryStorage(options: BrowserDiaryStorageOptions = 
   let store: UseStore | null = null;
   let moved: Promise<void> | null = null;
 
+  // The move from localStorage waits for the first read or write.
+  const open = (): UseStore => (store ??= createStore(database, OBJECT_STORE));
+
   const ready = (): Promise<UseStore> => {
-    store ??= createStore(database, OBJECT_STORE);
-    const opened = store;
+    const opened = open();
     moved ??= legacy
       ? moveFromLegacy(legacy, opened).catch((error: unknown) => {
           console.warn('Could not move the diary to IndexedDB; it stays where it was', error);
@@ -77,6 +79,12 @@ export function createBrowserDiaryStorage(options: BrowserDiaryStorageOptions = 
 
     async setItem(key, value) {
       await set(key, value, await ready());
+    },
+
+    prepare() {
+      // A store opens its database with its first transaction: this one asks for nothing. A
+      // database that cannot be opened fails the first read, which reports it.
+      void open()('readonly', () => undefined).catch(() => undefined);
     },
 
     async requestPersistence() {

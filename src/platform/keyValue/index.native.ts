@@ -6,4 +6,6 @@ export const diaryStorage = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   requestPersistence: async (): Promise<boolean | null> => true,
+  // The store is opened by the system with the app.
+  prepare: () => undefined,
 } satisfies DiaryStorage;

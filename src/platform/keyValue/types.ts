@@ -6,6 +6,12 @@ export interface KeyValueStorage {
 
 export interface DiaryStorage extends KeyValueStorage {
   /**
+   * Starts opening the store, reading and writing nothing, so that the first read does not wait
+   * for it. Asked for while the diary's lock is still being taken.
+   */
+  prepare(): void;
+
+  /**
    * Asks the platform to keep the stored data under storage pressure. True when it will,
    * false when it refused, null when the platform cannot be asked.
    */
