@@ -103,9 +103,9 @@ test('styles are in place as their part is first drawn, at the start and later',
   });
   await page.reload();
   await expect(page.getByTestId('timeline.empty')).toBeVisible();
-  expect(
-    await page.evaluate(() => (globalThis as { firstTabAlign?: string }).firstTabAlign),
-  ).toBe('center');
+  expect(await page.evaluate(() => (globalThis as { firstTabAlign?: string }).firstTabAlign)).toBe(
+    'center',
+  );
 
   // The drawer's panel is first drawn when it opens, long after the start.
   await page.getByTestId('timeline.nav.left').click();
