@@ -125,7 +125,9 @@ describe("the file worker's script", () => {
     ['a thumbnail, inline', 20 * 1024, 'data:image/jpeg;base64,(20480 bytes)'],
     ['a photo, as an object address', 900 * 1024, 'blob:(921600 bytes)'],
   ])('gives %s', async (_, size, address) => {
-    const worker = workerOver({ 'a.jpg': new Blob([new Uint8Array(size)], { type: 'image/jpeg' }) });
+    const worker = workerOver({
+      'a.jpg': new Blob([new Uint8Array(size)], { type: 'image/jpeg' }),
+    });
     await worker.ask(7, 'a.jpg');
     expect(worker.replies).toEqual([{ id: 7, address }]);
   });
