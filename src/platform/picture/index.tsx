@@ -38,6 +38,8 @@ export const StoredPicture = function StoredPicture({
     src: address,
     alt: '',
     draggable: false,
+    // Decoded beside the page's frames: a list scrolling in new thumbnails does not wait for them.
+    decoding: 'async',
     style: FITTED[fit],
     'data-testid': testID,
     onLoad: (event: SyntheticEvent<HTMLImageElement>) => {
