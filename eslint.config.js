@@ -36,6 +36,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // React is patched to hold no wheel listener on the page (see patches/react-dom+*.patch), so
+    // the browser scrolls without the main thread: an onWheel prop would never be called.
+    files: ['src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'JSXAttribute[name.name=/^onWheel/]',
+          message: 'React delivers no wheel events here; listen for scroll instead.',
+        },
+      ],
+    },
+  },
+  {
     ignores: ['dist/*', 'dist-e2e/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
   },
 ]);

@@ -63,6 +63,25 @@ test.describe('a long diary is scrolled to its last card', () => {
     await expect(page.getByTestId(`timeline.card.${ENTRIES - 1}.note`)).toHaveText('Day 1');
   });
 
+  test('the page leaves the wheel to the browser: nothing on it listens for wheel steps', async ({
+    page,
+  }) => {
+    const cdp = await page.context().newCDPSession(page);
+    const heard: string[] = [];
+    for (const expression of ['window', 'document']) {
+      const { result } = await cdp.send('Runtime.evaluate', { expression });
+      const { listeners } = await cdp.send('DOMDebugger.getEventListeners', {
+        objectId: result.objectId!,
+        depth: -1,
+        pierce: true,
+      });
+      heard.push(...listeners.map((listener) => listener.type));
+    }
+    // The page's own listeners are seen: presses are still heard.
+    expect(heard).toContain('pointerdown');
+    expect(heard).not.toContain('wheel');
+  });
+
   test('with Page Down', async ({ page }) => {
     await page.getByTestId('timeline.card.0.date').click();
     await scrollUntilLastCardOf(page, ENTRIES, () => page.keyboard.press('PageDown'), 1000);

@@ -80,15 +80,29 @@ function lookOf(value: number | null): FaceLook | null {
   return look;
 }
 
+// Fonts once seen loaded: asking the font library looks through the page's font rules, which
+// a scrolling timeline would do for every face it draws.
+const readyFamilies = new Set<string>();
+
+function fontReady(family: string): boolean {
+  if (readyFamilies.has(family)) return true;
+  if (!isLoaded(family)) return false;
+  readyFamilies.add(family);
+  return true;
+}
+
 /** Whether the glyph font of `set` is ready; loads it the first time a face needs it. */
 function useGlyphFont(set: GlyphSet | undefined): boolean {
   const family = set?.getFontFamily();
-  const [loaded, setLoaded] = useState(() => !family || isLoaded(family));
+  const [loaded, setLoaded] = useState(() => !family || fontReady(family));
   useEffect(() => {
     if (loaded || !set) return;
     let mounted = true;
     loadAsync(set.font as Parameters<typeof loadAsync>[0]).then(
-      () => mounted && setLoaded(true),
+      () => {
+        readyFamilies.add(set.getFontFamily());
+        if (mounted) setLoaded(true);
+      },
       (error: unknown) => console.warn('Could not load an icon font', error),
     );
     return () => {
