@@ -49,7 +49,7 @@ describe('display addresses in the browser', () => {
   });
 
   it('keeps the last addresses no image shows, to show them again without reading', async () => {
-    const names = Array.from({ length: 30 }, (_, index) => `k${index}.jpg`);
+    const names = Array.from({ length: 54 }, (_, index) => `k${index}.jpg`);
     for (const name of names) {
       await fileStore.acquireDisplayAddress(pathOf(name));
       fileStore.releaseDisplayAddress(pathOf(name));

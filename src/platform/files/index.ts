@@ -71,7 +71,7 @@ async function read(from: string): Promise<Blob> {
 type Shown = { address: Promise<string>; ready: string | null; users: number };
 const shown = new Map<string, Shown>();
 const unused = new Set<string>();
-const UNUSED_KEPT = 24;
+const UNUSED_KEPT = 48;
 
 function forget(path: string) {
   const known = shown.get(path);
