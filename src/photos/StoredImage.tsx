@@ -100,7 +100,7 @@ export function StoredImage({
       aria-label={label}
       testID={testID}
     >
-      {address && !failed && (
+      {!failed && (
         <StoredPicture
           address={address}
           fit={resizeMode}
