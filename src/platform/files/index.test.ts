@@ -82,6 +82,14 @@ describe('display addresses in the browser', () => {
 
     await fileStore.copy(pathOf('source.jpg'), pathOf('rewritten.jpg'));
     expect(fileStore.displayAddressAtHand(pathOf('rewritten.jpg'))).toBeNull();
+
+    // Deleted while shown, the file's address goes when the image does, and is not kept.
+    await fileStore.acquireDisplayAddress(pathOf('shown.jpg'));
+    await fileStore.delete(pathOf('shown.jpg'));
+    fileStore.releaseDisplayAddress(pathOf('shown.jpg'));
+    await settled();
+    expect(fileStore.displayAddressAtHand(pathOf('shown.jpg'))).toBeNull();
+    expect(revoked).toContain('data:image/jpeg;base64,shown.jpg');
   });
 
   it('gives addresses outside the store as they are', () => {

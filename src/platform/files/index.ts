@@ -68,7 +68,7 @@ async function read(from: string): Promise<Blob> {
  * shows any more is kept a while, the last few ones only: scrolling back to a photo shows it at
  * once, without reading the file again.
  */
-type Shown = { address: Promise<string>; ready: string | null; users: number };
+type Shown = { address: Promise<string>; ready: string | null; users: number; keep: boolean };
 const shown = new Map<string, Shown>();
 const unused = new Set<string>();
 const UNUSED_KEPT = 48;
@@ -80,9 +80,12 @@ function forget(path: string) {
   void known?.address.then(revokeAddress, () => undefined);
 }
 
-/** Drops a kept address that no image shows, as its file changes or goes. */
-function forgetUnused(path: string) {
-  if (unused.has(path)) forget(path);
+/** As its file changes or goes, its address is dropped once no image shows it, not kept. */
+function outdate(path: string) {
+  const known = shown.get(path);
+  if (!known) return;
+  if (known.users > 0) known.keep = false;
+  else forget(path);
 }
 
 export const fileStore = {
@@ -102,7 +105,7 @@ export const fileStore = {
   },
 
   async copy(from: string, to: string) {
-    forgetUnused(to);
+    outdate(to);
     const data = await read(from);
     const { handle } = await fileAt(to, true);
     const writable = await handle.createWritable();
@@ -116,7 +119,7 @@ export const fileStore = {
   },
 
   async delete(path: string) {
-    forgetUnused(path);
+    outdate(path);
     const { folder, name } = await fileAt(path);
     await folder.removeEntry(name);
   },
@@ -133,7 +136,7 @@ export const fileStore = {
       fileAt(path).then(async ({ handle }) => URL.createObjectURL(await handle.getFile()));
     // What the worker cannot read is read again on the page, which tells the reason.
     const address = addressFromWorker(partsOf(path))?.catch(readOnPage) ?? readOnPage();
-    const entry: Shown = { address, ready: null, users: 1 };
+    const entry: Shown = { address, ready: null, users: 1, keep: true };
     shown.set(path, entry);
     address.then(
       (ready) => {
@@ -157,6 +160,10 @@ export const fileStore = {
     if (!known) return;
     known.users -= 1;
     if (known.users > 0) return;
+    if (!known.keep) {
+      forget(path);
+      return;
+    }
     unused.add(path);
     for (const oldest of unused) {
       if (unused.size <= UNUSED_KEPT) break;
