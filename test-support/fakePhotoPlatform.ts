@@ -73,6 +73,10 @@ export class FakeFileStore implements FileStore {
     if (users > 0) this.shown.set(path, users);
     else this.shown.delete(path);
   }
+
+  displayAddressAtHand(path: string): string | null {
+    return path;
+  }
 }
 
 /** Scales nothing, but writes a new readable file for every image it can read. */

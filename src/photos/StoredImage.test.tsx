@@ -95,6 +95,21 @@ describe('a stored image', () => {
     expect(screen.getByTestId('photo.missing')).toBeTruthy();
   });
 
+  it('draws the picture in its first render where the address is at hand, else once it comes', async () => {
+    render(<StoredImage fileName="a.jpg" style={{ width: 10, height: 10 }} testID="at-hand" />);
+    expect(screen.getByTestId('at-hand.image').props.source.uri).toBe(`${PHOTO_FOLDER}/a.jpg`);
+
+    let give!: (address: string) => void;
+    jest.spyOn(fakeFileStore, 'displayAddressAtHand').mockReturnValue(null);
+    jest
+      .spyOn(fakeFileStore, 'acquireDisplayAddress')
+      .mockReturnValue(new Promise<string>((resolve) => (give = resolve)));
+    render(<StoredImage fileName="b.jpg" style={{ width: 10, height: 10 }} testID="read" />);
+    expect(screen.queryByTestId('read.image')).toBeNull();
+    await act(async () => give('blob:b'));
+    expect(screen.getByTestId('read.image').props.source.uri).toBe('blob:b');
+  });
+
   it('shows the mark when the image itself fails to decode', async () => {
     render(<StoredImage fileName="broken.jpg" style={{ width: 10, height: 10 }} testID="photo" />);
     await settle();

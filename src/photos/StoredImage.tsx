@@ -13,23 +13,35 @@ const t = textsOf('accessibility');
 
 type Shown = { state: 'loading' } | { state: 'ready'; address: string } | { state: 'failed' };
 
+/** What can be shown of the file before waiting for anything. */
+function shownAtOnce(fileName: string, path: string): Shown {
+  // An item whose save failed names no file.
+  if (!fileName) return { state: 'failed' };
+  const address = fileStore.displayAddressAtHand(path);
+  return address === null ? { state: 'loading' } : { state: 'ready', address };
+}
+
 /**
  * The address an image loads a stored photo from, held while the image is shown: on phones
- * the file's own address, in the browser one read from the store for it.
+ * the file's own address, in the browser one read from the store for it. Where the address is
+ * at hand the image draws with it at once, in a single render.
  */
 export function useStoredImageAddress(fileName: string): Shown {
   const path = `${PHOTO_FOLDER}/${fileName}`;
-  const [shown, setShown] = useState<{ path: string; value: Shown }>({
-    path,
-    value: { state: 'loading' },
-  });
+  const [shown, setShown] = useState(() => ({ path, value: shownAtOnce(fileName, path) }));
 
   useEffect(() => {
     if (!fileName) return;
     let current = true;
+    const show = (value: Shown) => {
+      if (!current) return;
+      setShown((known) =>
+        known.path === path && sameShown(known.value, value) ? known : { path, value },
+      );
+    };
     Promise.resolve(fileStore.acquireDisplayAddress(path)).then(
-      (address) => current && setShown({ path, value: { state: 'ready', address } }),
-      () => current && setShown({ path, value: { state: 'failed' } }),
+      (address) => show({ state: 'ready', address }),
+      () => show({ state: 'failed' }),
     );
     return () => {
       current = false;
@@ -37,9 +49,12 @@ export function useStoredImageAddress(fileName: string): Shown {
     };
   }, [fileName, path]);
 
-  // An item whose save failed names no file.
-  if (!fileName) return { state: 'failed' };
-  return shown.path === path ? shown.value : { state: 'loading' };
+  return shown.path === path ? shown.value : shownAtOnce(fileName, path);
+}
+
+function sameShown(a: Shown, b: Shown): boolean {
+  if (a.state === 'ready' && b.state === 'ready') return a.address === b.address;
+  return a.state === b.state;
 }
 
 export interface StoredImageProps {
@@ -85,7 +100,7 @@ export function StoredImage({
       aria-label={label}
       testID={testID}
     >
-      {address && !failed && (
+      {!failed && (
         <StoredPicture
           address={address}
           fit={resizeMode}

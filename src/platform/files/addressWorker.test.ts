@@ -1,3 +1,5 @@
+import { WORKER_SOURCE } from './addressWorker';
+
 type Message = { id?: number; parts?: string[]; revoke?: string };
 
 /** A worker that keeps what the page asks of it, for the test to answer. */
@@ -56,15 +58,18 @@ describe('addresses made in the file worker', () => {
     await expect(first).rejects.toThrow('NotFoundError');
   });
 
-  it('ends an address where it was made: in the worker, or on the page', async () => {
+  it('ends an address where it was made: in the worker, or on the page; an inline one needs no end', async () => {
     const { addressFromWorker, revokeAddress } = loadWith(FakeWorker);
     const shown = addressFromWorker(['Pictures', 'a.jpg']);
+    const inline = addressFromWorker(['Pictures', 'b.jpg']);
     const [worker] = FakeWorker.started;
     worker!.reply({ id: worker!.received[0]!.id, address: 'blob:from-worker' });
-    await shown;
+    worker!.reply({ id: worker!.received[1]!.id, address: 'data:image/jpeg;base64,AAAA' });
+    await Promise.all([shown, inline]);
     revokeAddress('blob:from-worker');
     revokeAddress('blob:from-page');
-    expect(worker!.received.at(-1)).toEqual({ revoke: 'blob:from-worker' });
+    revokeAddress('data:image/jpeg;base64,AAAA');
+    expect(worker!.received.slice(2)).toEqual([{ revoke: 'blob:from-worker' }]);
     expect(revoked).toEqual(['blob:from-page']);
   });
 
@@ -79,5 +84,57 @@ describe('addresses made in the file worker', () => {
   it('leaves reading to the page where no worker can run', () => {
     const { addressFromWorker } = loadWith(undefined);
     expect(addressFromWorker(['Pictures', 'a.jpg'])).toBeNull();
+  });
+});
+
+/** Runs the worker's own script against a store holding the given files, as its page would. */
+function workerOver(files: Record<string, Blob>) {
+  const replies: unknown[] = [];
+  const folder = {
+    getDirectoryHandle: async () => folder,
+    getFileHandle: async (name: string) => {
+      const file = files[name];
+      if (!file) throw Object.assign(new Error('gone'), { name: 'NotFoundError' });
+      return { getFile: async () => file };
+    },
+  };
+  const scope = {
+    navigator: { storage: { getDirectory: async () => folder } },
+    FileReaderSync: class {
+      readAsDataURL(file: Blob) {
+        return `data:${file.type};base64,(${file.size} bytes)`;
+      }
+    },
+    URL: { createObjectURL: (file: Blob) => `blob:(${file.size} bytes)`, revokeObjectURL() {} },
+    postMessage: (reply: unknown) => replies.push(reply),
+    onmessage: undefined as undefined | ((event: { data: unknown }) => void),
+  };
+  // The script runs as the worker's scope would run it, with the scope's names as its globals.
+  new Function('scope', `with (scope) { ${WORKER_SOURCE} }`)(scope);
+  return {
+    replies,
+    async ask(id: number, name: string) {
+      scope.onmessage?.({ data: { id, parts: ['Pictures', name] } });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    },
+  };
+}
+
+describe("the file worker's script", () => {
+  it.each([
+    ['a thumbnail, inline', 20 * 1024, 'data:image/jpeg;base64,(20480 bytes)'],
+    ['a photo, as an object address', 900 * 1024, 'blob:(921600 bytes)'],
+  ])('gives %s', async (_, size, address) => {
+    const worker = workerOver({
+      'a.jpg': new Blob([new Uint8Array(size)], { type: 'image/jpeg' }),
+    });
+    await worker.ask(7, 'a.jpg');
+    expect(worker.replies).toEqual([{ id: 7, address }]);
+  });
+
+  it('names why it could not read a file', async () => {
+    const worker = workerOver({});
+    await worker.ask(3, 'gone.jpg');
+    expect(worker.replies).toEqual([{ id: 3, error: 'NotFoundError' }]);
   });
 });

@@ -2,14 +2,17 @@
  * Reading a stored file and making an address for it each cost the page a round trip to the
  * browser, a thumbnail at a time while a list scrolls. A worker of the store's own does both
  * beside the page: its addresses load in the page as the page's own do, and live as long as
- * the worker, which lives as long as the page.
+ * the worker, which lives as long as the page. A small file, such as a thumbnail, comes back
+ * inline as a data address: the page loads that without asking the browser's blob store for the
+ * file, a round trip per image that a scrolling list of thumbnails felt; it needs no ending.
  */
-const WORKER_SOURCE = `
+const INLINE_LIMIT = 128 * 1024;
+export const WORKER_SOURCE = `
 async function addressOf(parts) {
   let folder = await navigator.storage.getDirectory();
   for (const part of parts.slice(0, -1)) folder = await folder.getDirectoryHandle(part);
   const file = await (await folder.getFileHandle(parts[parts.length - 1])).getFile();
-  return URL.createObjectURL(file);
+  return file.size <= ${INLINE_LIMIT} ? new FileReaderSync().readAsDataURL(file) : URL.createObjectURL(file);
 }
 onmessage = ({ data }) => {
   if (data.revoke) return URL.revokeObjectURL(data.revoke);
@@ -43,7 +46,7 @@ function startWorker(): Worker | null {
         reply.reject(new Error(`The file worker could not read the file: ${data.error}`));
         return;
       }
-      made.add(data.address);
+      if (data.address.startsWith('blob:')) made.add(data.address);
       reply.resolve(data.address);
     };
     // A worker that cannot run (a page that forbids them) leaves the page to read files itself.
@@ -74,6 +77,7 @@ export function addressFromWorker(parts: readonly string[]): Promise<string> | n
 
 /** Ends an address, in the worker that made it or on the page. */
 export function revokeAddress(address: string): void {
+  if (address.startsWith('data:')) return;
   if (made.delete(address)) worker?.postMessage({ revoke: address });
   else URL.revokeObjectURL(address);
 }

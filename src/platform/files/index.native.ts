@@ -25,4 +25,5 @@ export const fileStore = {
   // Images load files of the documents folder straight from their address.
   acquireDisplayAddress: (path: string) => path,
   releaseDisplayAddress: (_path: string) => undefined,
+  displayAddressAtHand: (path: string) => path,
 } satisfies FileStore;

@@ -63,8 +63,30 @@ async function read(from: string): Promise<Blob> {
   return response.blob();
 }
 
-/** One object address per shown file, shared by every image that shows it. */
-const shown = new Map<string, { address: Promise<string>; users: number }>();
+/**
+ * One display address per shown file, shared by every image that shows it. An address no image
+ * shows any more is kept a while, the last few ones only: scrolling back to a photo shows it at
+ * once, without reading the file again.
+ */
+type Shown = { address: Promise<string>; ready: string | null; users: number; keep: boolean };
+const shown = new Map<string, Shown>();
+const unused = new Set<string>();
+const UNUSED_KEPT = 48;
+
+function forget(path: string) {
+  const known = shown.get(path);
+  unused.delete(path);
+  shown.delete(path);
+  void known?.address.then(revokeAddress, () => undefined);
+}
+
+/** As its file changes or goes, its address is dropped once no image shows it, not kept. */
+function outdate(path: string) {
+  const known = shown.get(path);
+  if (!known) return;
+  if (known.users > 0) known.keep = false;
+  else forget(path);
+}
 
 export const fileStore = {
   documentDirectory: ROOT,
@@ -83,6 +105,7 @@ export const fileStore = {
   },
 
   async copy(from: string, to: string) {
+    outdate(to);
     const data = await read(from);
     const { handle } = await fileAt(to, true);
     const writable = await handle.createWritable();
@@ -96,6 +119,7 @@ export const fileStore = {
   },
 
   async delete(path: string) {
+    outdate(path);
     const { folder, name } = await fileAt(path);
     await folder.removeEntry(name);
   },
@@ -105,19 +129,30 @@ export const fileStore = {
     const known = shown.get(path);
     if (known) {
       known.users += 1;
-      return known.address;
+      unused.delete(path);
+      return known.ready ?? known.address;
     }
     const readOnPage = () =>
       fileAt(path).then(async ({ handle }) => URL.createObjectURL(await handle.getFile()));
     // What the worker cannot read is read again on the page, which tells the reason.
     const address = addressFromWorker(partsOf(path))?.catch(readOnPage) ?? readOnPage();
-    const entry = { address, users: 1 };
+    const entry: Shown = { address, ready: null, users: 1, keep: true };
     shown.set(path, entry);
-    // A file that cannot be read is tried afresh the next time it is shown.
-    address.catch(() => {
-      if (shown.get(path) === entry) shown.delete(path);
-    });
+    address.then(
+      (ready) => {
+        entry.ready = ready;
+      },
+      // A file that cannot be read is tried afresh the next time it is shown.
+      () => {
+        if (shown.get(path) === entry) forget(path);
+      },
+    );
     return address;
+  },
+
+  displayAddressAtHand(path: string) {
+    if (!path.startsWith(ROOT)) return path;
+    return shown.get(path)?.ready ?? null;
   },
 
   releaseDisplayAddress(path: string) {
@@ -125,7 +160,14 @@ export const fileStore = {
     if (!known) return;
     known.users -= 1;
     if (known.users > 0) return;
-    shown.delete(path);
-    void known.address.then(revokeAddress, () => undefined);
+    if (!known.keep) {
+      forget(path);
+      return;
+    }
+    unused.add(path);
+    for (const oldest of unused) {
+      if (unused.size <= UNUSED_KEPT) break;
+      forget(oldest);
+    }
   },
 } satisfies FileStore;

@@ -19,4 +19,10 @@ export interface FileStore {
    */
   acquireDisplayAddress(path: string): string | Promise<string>;
   releaseDisplayAddress(path: string): void;
+  /**
+   * The display address of the file where one is at hand without waiting (the file's own, or
+   * one made for it that is still kept), for an image to draw at once; null where it must be
+   * acquired first. It is no acquisition: the image still acquires it while it shows it.
+   */
+  displayAddressAtHand(path: string): string | null;
 }

@@ -23,6 +23,7 @@ export const StoredPicture = function StoredPicture({
   onError,
   testID,
 }: StoredPictureProps) {
+  if (address === null) return null;
   return (
     <Image
       source={{ uri: address, ...decodeSize }}

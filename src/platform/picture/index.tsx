@@ -35,9 +35,12 @@ export const StoredPicture = function StoredPicture({
   testID,
 }: StoredPictureProps) {
   return createElement('img', {
-    src: address,
+    // Laid out before its address comes, the image then only loads: nothing moves in the page.
+    src: address ?? undefined,
     alt: '',
     draggable: false,
+    // Decoded beside the page's frames: a list scrolling in new thumbnails does not wait for them.
+    decoding: 'async',
     style: FITTED[fit],
     'data-testid': testID,
     onLoad: (event: SyntheticEvent<HTMLImageElement>) => {

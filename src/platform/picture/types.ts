@@ -10,8 +10,11 @@ export interface PictureSize {
 }
 
 export interface StoredPictureProps {
-  /** Where to load the picture from: an address the file store gave for display. */
-  address: string;
+  /**
+   * Where to load the picture from: an address the file store gave for display; null while it
+   * is still being read, where the platform may lay the picture out already, empty.
+   */
+  address: string | null;
   fit: PictureFit;
   /** Decode at about this size rather than the file's own, where the platform lets us ask. */
   decodeSize?: PictureSize;
