@@ -94,6 +94,28 @@ test.describe('a long diary is scrolled to its last card', () => {
   });
 });
 
+test('End reaches the last card when the oldest cards are taller than the ones measured first', async ({
+  page,
+}, testInfo) => {
+  // The newest cards, drawn first, hold a rating only; the oldest carry notes and trackers, so
+  // the list turns out longer as End draws them than it was reckoned when End was pressed.
+  const timeline = diary(ENTRIES).map((entry, day) =>
+    day < 30
+      ? {
+          ...entry,
+          skinStatusText: `Day ${day + 1}: calmer skin, two new spots on the chin, the forehead clearing`,
+          premiumPeriodTrackerStatus: 1,
+          premiumDietTrackersStatus: [3, 4, 5, 6],
+        }
+      : { id: entry.id, date: entry.date, photos: [], noOfPimples: 1 },
+  );
+  await openHome(page, testInfo, { timeline });
+  await page.getByTestId('timeline.card.0.date').click();
+  await page.keyboard.press('End');
+  await expect(card(page, ENTRIES - 1)).toBeInViewport();
+  await expect(page.getByTestId(`timeline.card.${ENTRIES - 1}.note`)).toContainText('Day 1:');
+});
+
 test.describe('a long diary is scrolled to its last card by touch', () => {
   // Each swipe is a dozen protocol round trips, and a busy machine slows the flings that follow.
   test.setTimeout(240_000);

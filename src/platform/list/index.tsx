@@ -91,7 +91,6 @@ function WebWindowedList<Item>(props: WindowedListProps<Item>) {
   useEffect(() => {
     if (!scroller) return undefined;
     controller.attach(scroller);
-    const onScroll = () => controller.refresh();
     const onFocus = (event: FocusEvent) => {
       const cell = (event.target as Element).closest<HTMLElement>('[data-list-key]');
       if (cell) setFocusedKey(cell.dataset.listKey);
@@ -99,11 +98,21 @@ function WebWindowedList<Item>(props: WindowedListProps<Item>) {
     const onBlur = (event: FocusEvent) => {
       if (!scroller.contains(event.relatedTarget as Node | null)) setFocusedKey(undefined);
     };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
+    const onKeyDown = (event: KeyboardEvent) => {
+      const plain = !(event.altKey || event.ctrlKey || event.metaKey || event.shiftKey);
+      if (event.key !== 'End' || !plain || event.defaultPrevented) return;
+      if ((event.target as HTMLElement).isContentEditable) return;
+      if ((event.target as Element).closest('input, textarea, select')) return;
+      event.preventDefault();
+      controller.scrollToEnd();
+    };
+    scroller.addEventListener('scroll', controller.scrolled, { passive: true });
+    scroller.addEventListener('keydown', onKeyDown);
     scroller.addEventListener('focusin', onFocus);
     scroller.addEventListener('focusout', onBlur);
     return () => {
-      scroller.removeEventListener('scroll', onScroll);
+      scroller.removeEventListener('scroll', controller.scrolled);
+      scroller.removeEventListener('keydown', onKeyDown);
       scroller.removeEventListener('focusin', onFocus);
       scroller.removeEventListener('focusout', onBlur);
       controller.detach();

@@ -28,6 +28,11 @@ export class ListController<Item> {
   // The cell lengths the drawn space around the cells was worked out from.
   private drawnVersion = -1;
   private readonly keysByItems = new WeakMap<readonly Item[], string[]>();
+  // Whether the view was at the end of the list when last looked at, and where it stood. Cells
+  // measured longer than their estimate after a scroll to the end (End, the scroll bar) make
+  // the list longer below the view; the view then follows the end instead of resting above it.
+  private atEnd = false;
+  private lastTop = 0;
   readonly observer: ResizeObserver;
 
   constructor(
@@ -43,7 +48,14 @@ export class ListController<Item> {
     this.settings = settings;
     this.drawn = drawn;
     this.drawnVersion = this.lengths.version;
+    this.followEnd();
   }
+
+  /** As the view scrolls. */
+  scrolled = () => {
+    this.followEnd();
+    this.refresh();
+  };
 
   /** Worked out once for each list of items: scrolling asks for them on every step. */
   keysOf(items: readonly Item[]): string[] {
@@ -125,6 +137,18 @@ export class ListController<Item> {
     scroller.scrollTo({ top, behavior: animated ? 'smooth' : 'auto' });
   }
 
+  /**
+   * To the end of the list, and the view stays there while the cells drawn there are measured.
+   * The browser's own End scrolls, smoothly, to where the end was when the key was pressed.
+   */
+  scrollToEnd() {
+    const { scroller } = this;
+    if (!scroller) return;
+    scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight;
+    this.lastTop = scroller.scrollTop;
+    this.atEnd = this.lastTop > 0;
+  }
+
   scrollToOffset(offset: number, animated = false) {
     this.scroller?.scrollTo({ top: offset, behavior: animated ? 'smooth' : 'auto' });
   }
@@ -136,7 +160,20 @@ export class ListController<Item> {
       if (key !== undefined && size) this.lengths.set(key, size.blockSize);
       else this.measureCellsStart();
     }
+    this.followEnd();
     this.refresh();
+  }
+
+  /** Keeps a view that was at the end there as the list grows, unless it was scrolled up. */
+  private followEnd() {
+    const { scroller } = this;
+    if (!scroller) return;
+    const end = () => scroller.scrollHeight - scroller.clientHeight;
+    const top = scroller.scrollTop;
+    if (this.atEnd && top >= this.lastTop - 1 && top < end() - 1) scroller.scrollTop = end();
+    this.lastTop = scroller.scrollTop;
+    // A list that fits its view is at its start, not at an end to follow.
+    this.atEnd = this.lastTop > 0 && this.lastTop >= end() - 1;
   }
 
   // Called as the page reports sizes, when its layout is already worked out.
