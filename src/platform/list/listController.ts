@@ -48,7 +48,8 @@ export class ListController<Item> {
     this.settings = settings;
     this.drawn = drawn;
     this.drawnVersion = this.lengths.version;
-    this.followEnd();
+    // Only a view at the end reads the page's layout here, in the middle of a commit.
+    if (this.atEnd) this.followEnd();
   }
 
   /** As the view scrolls. */
