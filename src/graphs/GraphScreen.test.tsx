@@ -26,7 +26,9 @@ function entryDaysAgo(daysAgo: number, extra: Partial<Entry> = {}): Entry {
   const date = new Date();
   date.setDate(date.getDate() - daysAgo);
   date.setHours(9, 0, 0, 0);
-  return { id: 0, date, ...extra };
+  // Never after now, as before nine in the morning: the tracking log ends at an entry dated
+  // after now.
+  return { id: 0, date: new Date(Math.min(date.getTime(), Date.now())), ...extra };
 }
 
 const WHITE = 0xffffffff;
