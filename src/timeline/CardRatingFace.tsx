@@ -84,7 +84,7 @@ function lookOf(value: number | null): FaceLook | null {
 // a scrolling timeline would do for every face it draws.
 const readyFamilies = new Set<string>();
 
-function fontReady(family: string): boolean {
+function familyReady(family: string): boolean {
   if (readyFamilies.has(family)) return true;
   if (!isLoaded(family)) return false;
   readyFamilies.add(family);
@@ -94,7 +94,7 @@ function fontReady(family: string): boolean {
 /** Whether the glyph font of `set` is ready; loads it the first time a face needs it. */
 function useGlyphFont(set: GlyphSet | undefined): boolean {
   const family = set?.getFontFamily();
-  const [loaded, setLoaded] = useState(() => !family || fontReady(family));
+  const [loaded, setLoaded] = useState(() => !family || familyReady(family));
   useEffect(() => {
     if (loaded || !set) return;
     let mounted = true;

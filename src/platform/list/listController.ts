@@ -146,8 +146,7 @@ export class ListController<Item> {
     const { scroller } = this;
     if (!scroller) return;
     scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight;
-    this.lastTop = scroller.scrollTop;
-    this.atEnd = this.lastTop > 0;
+    this.followEnd();
   }
 
   scrollToOffset(offset: number, animated = false) {
