@@ -137,12 +137,12 @@ const isPressKey = (key: string) => key === 'Enter' || key === ' ' || key === 'S
  * turns Enter and Space into a click itself. The click and those keys stop here, as the
  * toolkit's do, so that a pressable around it is not pressed as well.
  */
-function button({ onPress, style, testID, children, ...props }: LightButtonProps) {
+function button({ onPress, style, testID, children, 'aria-label': label }: LightButtonProps) {
   const [className, inline] = classesOf(buttonBase, style);
   return createElement(
     'button',
     {
-      'aria-label': props['aria-label'],
+      'aria-label': label,
       role: 'button',
       tabIndex: 0,
       className,
