@@ -339,6 +339,29 @@ async function expectSettledOn(page: Page, index: number) {
     .toBe(0);
 }
 
+test('a timeline thumbnail whose stored file is no picture is marked, beside one that shows', async ({
+  page,
+}, testInfo) => {
+  const photos = [0, 1].map((id) => ({
+    id,
+    uri: `odd-photo-${id}.jpg`,
+    thumbnail: `odd-thumb-${id}.jpg`,
+  }));
+  await openHome(page, testInfo, {
+    timeline: [{ id: 0, date: '2026-04-01T08:00:00.000Z', photos }],
+  });
+  await storePhotoFiles(page, [
+    { name: 'odd-thumb-0.jpg', bytes: makeJpeg({ width: 80, height: 60, color: [60, 60, 200] }) },
+    { name: 'odd-thumb-1.jpg', bytes: Buffer.from('not a picture') },
+  ]);
+  await page.reload();
+  const owner = 'timeline.card.0.photos';
+  await expect(page.getByTestId(`${owner}.item.1.thumbnail.missing`)).toBeVisible();
+  await expectDecoded(thumbnail(page, owner, 0));
+  await expect(page.getByTestId(`${owner}.item.0.thumbnail.missing`)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Photo \d of 2$/ })).toHaveCount(2);
+});
+
 test('the viewer swipes between photos and deletes the one shown, handing the rest to the camera', async ({
   page,
 }, testInfo) => {

@@ -1,9 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ViewStyle, type StyleProp } from 'react-native';
 import { fileStore } from '../platform/files';
 import { LightBox } from '../platform/lightViews';
-import { StoredPicture } from '../platform/picture';
+import { showPictureNow, StoredPicture } from '../platform/picture';
 import type { PictureFit, PictureSize } from '../platform/picture/types';
 import { Colors } from '../resources/Colors';
 import { textsOf } from '../resources/TextResources';
@@ -24,9 +24,13 @@ function shownAtOnce(fileName: string, path: string): Shown {
 /**
  * The address an image loads a stored photo from, held while the image is shown: on phones
  * the file's own address, in the browser one read from the store for it. Where the address is
- * at hand the image draws with it at once, in a single render.
+ * at hand the image draws with it at once, in a single render. An address that comes later is
+ * handed to `showNow` first, where given: once it has shown it, nothing is drawn again.
  */
-export function useStoredImageAddress(fileName: string): Shown {
+export function useStoredImageAddress(
+  fileName: string,
+  showNow?: (address: string) => boolean,
+): Shown {
   const path = `${PHOTO_FOLDER}/${fileName}`;
   const [shown, setShown] = useState(() => ({ path, value: shownAtOnce(fileName, path) }));
 
@@ -40,13 +44,18 @@ export function useStoredImageAddress(fileName: string): Shown {
       );
     };
     Promise.resolve(fileStore.acquireDisplayAddress(path)).then(
-      (address) => show({ state: 'ready', address }),
+      (address) => {
+        if (current && showNow?.(address)) return;
+        show({ state: 'ready', address });
+      },
       () => show({ state: 'failed' }),
     );
     return () => {
       current = false;
       fileStore.releaseDisplayAddress(path);
     };
+    // showNow writes into the image drawn for this file: it is the same for as long as it is.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [fileName, path]);
 
   return shown.path === path ? shown.value : shownAtOnce(fileName, path);
@@ -87,11 +96,20 @@ export function StoredImage({
   label,
   testID,
 }: StoredImageProps) {
-  const shown = useStoredImageAddress(fileName);
+  const picture = useRef<unknown>(null);
+  // Without a spinner nothing else changes as the address comes: where the platform can, it is
+  // loaded into the image already drawn, and a list of thumbnails scrolling in is not drawn
+  // again for each card's addresses.
+  const late = spinnerColor === null && showPictureNow !== null;
+  const shown = useStoredImageAddress(
+    fileName,
+    late ? (address) => showPictureNow?.(picture, address) ?? false : undefined,
+  );
   const [loaded, setLoaded] = useState<string | null>(null);
   const [broken, setBroken] = useState<string | null>(null);
+  const path = `${PHOTO_FOLDER}/${fileName}`;
   const address = shown.state === 'ready' ? shown.address : null;
-  const failed = shown.state === 'failed' || (address !== null && broken === address);
+  const failed = shown.state === 'failed' || broken === path;
 
   return (
     <LightBox
@@ -102,6 +120,9 @@ export function StoredImage({
     >
       {!failed && (
         <StoredPicture
+          // An image given its address in the page shows only its own file's.
+          key={late ? path : undefined}
+          ref={picture}
           address={address}
           fit={resizeMode}
           decodeSize={decodeSize}
@@ -109,7 +130,7 @@ export function StoredImage({
             if (spinnerColor !== null) setLoaded(address);
             if (size) onNaturalSize?.(size);
           }}
-          onError={() => setBroken(address)}
+          onError={() => setBroken(path)}
           testID={testID && `${testID}.image`}
         />
       )}

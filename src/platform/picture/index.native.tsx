@@ -3,6 +3,7 @@ import type {
   AssetPictureProps,
   AssetPictureView,
   PictureSize,
+  ShowPictureNow,
   StoredPictureProps,
   StoredPictureView,
 } from './types';
@@ -36,6 +37,8 @@ export const StoredPicture = function StoredPicture({
     />
   );
 } satisfies StoredPictureView;
+
+export const showPictureNow: ShowPictureNow = null;
 
 /** The platform's image view. */
 export const AssetPicture = function AssetPicture({ source, width, height }: AssetPictureProps) {

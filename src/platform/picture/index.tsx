@@ -1,10 +1,11 @@
 import { Asset } from 'expo-asset';
-import { createElement, type CSSProperties, type SyntheticEvent } from 'react';
+import { createElement, type CSSProperties, type Ref, type SyntheticEvent } from 'react';
 import { StyleSheet } from 'react-native';
 import type {
   AssetPictureProps,
   AssetPictureView,
   PictureFit,
+  ShowPictureNow,
   StoredPictureProps,
   StoredPictureView,
 } from './types';
@@ -35,7 +36,8 @@ const fitClasses = new Map<PictureFit, Classes>();
  */
 function fitted(fit: PictureFit): Classes {
   let classes = fitClasses.get(fit);
-  if (!classes) fitClasses.set(fit, (classes = classesOf([fits[fit]], { writingDirection: 'ltr' })));
+  if (!classes)
+    fitClasses.set(fit, (classes = classesOf([fits[fit]], { writingDirection: 'ltr' })));
   return classes;
 }
 
@@ -51,10 +53,12 @@ export const StoredPicture = function StoredPicture({
   fit,
   onLoad,
   onError,
+  ref,
   testID,
 }: StoredPictureProps) {
   const [className, style] = fitted(fit);
   return createElement('img', {
+    ref: ref as Ref<HTMLImageElement> | undefined,
     // Laid out before its address comes, the image then only loads: nothing moves in the page.
     src: address ?? undefined,
     alt: '',
@@ -71,6 +75,18 @@ export const StoredPicture = function StoredPicture({
     onError,
   });
 } satisfies StoredPictureView;
+
+/**
+ * The address set on the image element React drew without one. React compares what it drew
+ * before with what it draws next, never the element itself, so it leaves the address alone.
+ */
+export const showPictureNow: ShowPictureNow = (picture, address) => {
+  const image = picture.current;
+  if (!(image instanceof HTMLImageElement)) return false;
+  // Setting the same address again would load the picture again.
+  if (image.getAttribute('src') !== address) image.src = address;
+  return true;
+};
 
 const assetPaints = new Map<AssetPictureProps['source'], CSSProperties>();
 

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, Ref, RefObject } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 /** How a picture fills its box: covering it, cropped at two sides, or whole inside it. */
@@ -21,8 +21,17 @@ export interface StoredPictureProps {
   /** Called once the picture is drawn, with its own size where the platform reports it. */
   onLoad: (size: PictureSize | null) => void;
   onError: () => void;
+  /** The drawn picture, for `showPictureNow`. */
+  ref?: Ref<unknown>;
   testID?: string;
 }
+
+/**
+ * Loads the address into the picture already drawn, straight in the page, without drawing it
+ * again; true once it has. Where the platform has no such way (phones) it is null, and the
+ * picture is drawn with its address.
+ */
+export type ShowPictureNow = ((picture: RefObject<unknown>, address: string) => boolean) | null;
 
 /** A loaded picture that fills its parent's box, centred. */
 export type StoredPictureView = ComponentType<StoredPictureProps>;
