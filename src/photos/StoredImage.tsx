@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ViewStyle, type StyleProp } from 'react-native';
 import { fileStore } from '../platform/files';
 import { LightBox } from '../platform/lightViews';
@@ -25,11 +25,12 @@ function shownAtOnce(fileName: string, path: string): Shown {
  * The address an image loads a stored photo from, held while the image is shown: on phones
  * the file's own address, in the browser one read from the store for it. Where the address is
  * at hand the image draws with it at once, in a single render. An address that comes later is
- * handed to `showNow` first, where given: once it has shown it, nothing is drawn again.
+ * loaded straight into the drawn `picture`, where one is given and the platform can: then
+ * nothing is drawn again.
  */
 export function useStoredImageAddress(
   fileName: string,
-  showNow?: (address: string) => boolean,
+  picture: RefObject<unknown> | null = null,
 ): Shown {
   const path = `${PHOTO_FOLDER}/${fileName}`;
   const [shown, setShown] = useState(() => ({ path, value: shownAtOnce(fileName, path) }));
@@ -45,7 +46,7 @@ export function useStoredImageAddress(
     };
     Promise.resolve(fileStore.acquireDisplayAddress(path)).then(
       (address) => {
-        if (current && showNow?.(address)) return;
+        if (current && picture && showPictureNow?.(picture, address)) return;
         show({ state: 'ready', address });
       },
       () => show({ state: 'failed' }),
@@ -54,9 +55,7 @@ export function useStoredImageAddress(
       current = false;
       fileStore.releaseDisplayAddress(path);
     };
-    // showNow writes into the image drawn for this file: it is the same for as long as it is.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [fileName, path]);
+  }, [fileName, path, picture]);
 
   return shown.path === path ? shown.value : shownAtOnce(fileName, path);
 }
@@ -101,10 +100,7 @@ export function StoredImage({
   // loaded into the image already drawn, and a list of thumbnails scrolling in is not drawn
   // again for each card's addresses.
   const late = spinnerColor === null && showPictureNow !== null;
-  const shown = useStoredImageAddress(
-    fileName,
-    late ? (address) => showPictureNow?.(picture, address) ?? false : undefined,
-  );
+  const shown = useStoredImageAddress(fileName, late ? picture : null);
   const [loaded, setLoaded] = useState<string | null>(null);
   const [broken, setBroken] = useState<string | null>(null);
   const path = `${PHOTO_FOLDER}/${fileName}`;
