@@ -48,6 +48,45 @@ function readDietItems(value: unknown): number[] | undefined {
   return value.filter(isDietItem) as number[];
 }
 
+/** An optional field: absent, or holding what `valid` takes. */
+function absentOrValid(
+  record: Record<string, unknown>,
+  field: keyof Entry,
+  valid: (value: unknown) => boolean,
+): boolean {
+  const value = record[field];
+  return value === undefined ? !(field in record) : valid(value);
+}
+
+const isPeriodState = (value: unknown): boolean => PERIOD_STATES.includes(value as number);
+const isPhotoList = (value: unknown): boolean => Array.isArray(value) && value.every(isPhotoItem);
+const isDietList = (value: unknown): boolean => Array.isArray(value) && value.every(isDietItem);
+
+/**
+ * Whether `readStoredEntry` would keep the stored value as it is. Asks the same questions
+ * without building anything, which matters for a diary of thousands of entries read at every
+ * start; an entry it is unsure of takes the full reading.
+ */
+function isSoundEntry(value: unknown): value is Entry {
+  if (!isRecord(value)) return false;
+  const { date } = value;
+  return (
+    typeof date === 'string' &&
+    !Number.isNaN(Date.parse(date)) &&
+    isWholeNumberIn(value.id, 0, Number.MAX_SAFE_INTEGER) &&
+    absentOrValid(value, 'regimenText', isText) &&
+    absentOrValid(value, 'skinStatusText', isText) &&
+    absentOrValid(value, 'skinFeelingStatus', isRating) &&
+    absentOrValid(value, 'moodStatus', isRating) &&
+    absentOrValid(value, 'noOfPimples', (pimples) =>
+      isWholeNumberIn(pimples, 0, HIGHEST_PIMPLE_SLIDER),
+    ) &&
+    absentOrValid(value, 'premiumPeriodTrackerStatus', isPeriodState) &&
+    absentOrValid(value, 'photos', isPhotoList) &&
+    absentOrValid(value, 'premiumDietTrackersStatus', isDietList)
+  );
+}
+
 /**
  * Checks one stored entry against the stored form of an entry. An entry without a record or
  * a readable date cannot be read. An optional field of the wrong kind is left absent (readers
@@ -113,6 +152,10 @@ export interface StoredTimelineReading {
 export function readStoredTimeline(stored: readonly unknown[]): StoredTimelineReading {
   const reading: StoredTimelineReading = { entries: [], setAside: [], repaired: [] };
   stored.forEach((value, position) => {
+    if (isSoundEntry(value)) {
+      reading.entries.push(value);
+      return;
+    }
     const entry = readStoredEntry(value, position);
     if (!entry.ok) {
       reading.setAside.push({ position, reason: entry.reason, stored: value });
