@@ -1,9 +1,9 @@
 import {
   memo,
   useCallback,
+  useEffect,
   useImperativeHandle,
   useLayoutEffect,
-  useRef,
   useState,
   type ComponentType,
   type CSSProperties,
@@ -61,41 +61,6 @@ function drawnIndices(range: CellRange, pinned: number): number[] {
   return indices;
 }
 
-/** The scroller's listeners, for the controller and the focused cell; returns their removal. */
-function listenTo<Item>(
-  scroller: HTMLElement,
-  controller: ListController<Item>,
-  setFocusedKey: (key: string | undefined) => void,
-): () => void {
-  controller.attach(scroller);
-  const onFocus = (event: FocusEvent) => {
-    const cell = (event.target as Element).closest<HTMLElement>('[data-list-key]');
-    if (cell) setFocusedKey(cell.dataset.listKey);
-  };
-  const onBlur = (event: FocusEvent) => {
-    if (!scroller.contains(event.relatedTarget as Node | null)) setFocusedKey(undefined);
-  };
-  const onKeyDown = (event: KeyboardEvent) => {
-    const plain = !(event.altKey || event.ctrlKey || event.metaKey || event.shiftKey);
-    if (event.key !== 'End' || !plain || event.defaultPrevented) return;
-    if ((event.target as HTMLElement).isContentEditable) return;
-    if ((event.target as Element).closest('input, textarea, select')) return;
-    event.preventDefault();
-    controller.scrollToEnd();
-  };
-  scroller.addEventListener('scroll', controller.scrolled, { passive: true });
-  scroller.addEventListener('keydown', onKeyDown);
-  scroller.addEventListener('focusin', onFocus);
-  scroller.addEventListener('focusout', onBlur);
-  return () => {
-    scroller.removeEventListener('scroll', controller.scrolled);
-    scroller.removeEventListener('keydown', onKeyDown);
-    scroller.removeEventListener('focusin', onFocus);
-    scroller.removeEventListener('focusout', onBlur);
-    controller.detach();
-  };
-}
-
 function WebWindowedList<Item>(props: WindowedListProps<Item>) {
   const {
     data,
@@ -112,6 +77,8 @@ function WebWindowedList<Item>(props: WindowedListProps<Item>) {
   );
   const range = clampRange(drawn, data.length);
   const [controller] = useState(() => new ListController(props, range, setDrawn));
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [header, setHeader] = useState<HTMLDivElement | null>(null);
   // A cell holding the focus stays drawn wherever the list is scrolled, as the toolkit's does.
   const [focusedKey, setFocusedKey] = useState<string>();
 
@@ -121,23 +88,47 @@ function WebWindowedList<Item>(props: WindowedListProps<Item>) {
     controller.scheduleBatch();
   });
 
-  // The scroller is taken up as it is attached, in the commit, not through state: a state
-  // change there would draw the list again, with every effect of the first draw, before the
-  // first frame. The view's merged ref drops a cleanup a callback returns, so it is kept here.
-  const releaseScroller = useRef<(() => void) | null>(null);
-  const attachScroller = useCallback(
-    (scroller: HTMLElement | null) => {
-      releaseScroller.current?.();
-      releaseScroller.current = scroller ? listenTo(scroller, controller, setFocusedKey) : null;
-    },
-    [controller],
-  );
+  useEffect(() => {
+    if (!scroller) return undefined;
+    controller.attach(scroller);
+    const onFocus = (event: FocusEvent) => {
+      const cell = (event.target as Element).closest<HTMLElement>('[data-list-key]');
+      if (cell) setFocusedKey(cell.dataset.listKey);
+    };
+    const onBlur = (event: FocusEvent) => {
+      if (!scroller.contains(event.relatedTarget as Node | null)) setFocusedKey(undefined);
+    };
+    const onKeyDown = (event: KeyboardEvent) => {
+      const plain = !(event.altKey || event.ctrlKey || event.metaKey || event.shiftKey);
+      if (event.key !== 'End' || !plain || event.defaultPrevented) return;
+      if ((event.target as HTMLElement).isContentEditable) return;
+      if ((event.target as Element).closest('input, textarea, select')) return;
+      event.preventDefault();
+      controller.scrollToEnd();
+    };
+    scroller.addEventListener('scroll', controller.scrolled, { passive: true });
+    scroller.addEventListener('keydown', onKeyDown);
+    scroller.addEventListener('focusin', onFocus);
+    scroller.addEventListener('focusout', onBlur);
+    return () => {
+      scroller.removeEventListener('scroll', controller.scrolled);
+      scroller.removeEventListener('keydown', onKeyDown);
+      scroller.removeEventListener('focusin', onFocus);
+      scroller.removeEventListener('focusout', onBlur);
+      controller.detach();
+    };
+  }, [controller, scroller]);
+
+  useEffect(() => {
+    if (!header) return undefined;
+    controller.observer.observe(header);
+    return () => controller.observer.unobserve(header);
+  }, [controller, header]);
 
   const setFirstSpacer = useCallback(
     (element: HTMLDivElement | null) => controller.setFirstSpacer(element),
     [controller],
   );
-  // The header is observed as the cells are: its length moves where the cells start.
   const observe = useCallback(
     (element: HTMLDivElement | null) => {
       if (!element) return undefined;
@@ -192,10 +183,10 @@ function WebWindowedList<Item>(props: WindowedListProps<Item>) {
   children.push(<div key="spacer-end" style={spacerStyle(rest)} />);
 
   return (
-    <View ref={attachScroller as unknown as Ref<View>} style={styles.scroller} testID={testID}>
+    <View ref={setScroller as unknown as Ref<View>} style={styles.scroller} testID={testID}>
       <View style={contentContainerStyle}>
         {ListHeaderComponent ? (
-          <div ref={observe} style={CELL_STYLE}>
+          <div ref={setHeader} style={CELL_STYLE}>
             <ListHeader Header={ListHeaderComponent} />
           </div>
         ) : null}
