@@ -1,5 +1,6 @@
 import { File, Paths } from 'expo-file-system';
 import { getDocumentAsync } from 'expo-document-picker';
+import { fileStreams } from '../fileStreams';
 import { documentPicker } from './index.native';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
@@ -8,7 +9,7 @@ const pick = jest.mocked(getDocumentAsync);
 describe('the phone document picker', () => {
   const kinds = { mimeTypes: ['application/zip'], extensions: ['.zip'] };
 
-  it('asks for one file of the kinds, copied where the app can read it, and reads it', async () => {
+  it('asks for one file of the kinds, copied where the app can read it, reads it and removes the copy', async () => {
     const copy = new File(`${Paths.cache.uri}/picked.zip`);
     copy.create();
     copy.write(new Uint8Array([80, 75, 5, 6]));
@@ -27,7 +28,25 @@ describe('the phone document picker', () => {
     expect(picked?.name).toBe('porevia-backup-2026-12-01.zip');
     expect(picked?.source.size).toBe(4);
     expect(await picked?.source.read(0, 4)).toEqual(new Uint8Array([80, 75, 5, 6]));
+    expect(copy.exists).toBe(true);
     picked?.source.close();
+    await Promise.resolve();
+    expect(copy.exists).toBe(false);
+  });
+
+  it('removes a copy it could not open, and says why', async () => {
+    const copy = new File(`${Paths.cache.uri}/unreadable.zip`);
+    copy.create();
+    const failure = new Error('no access');
+    const open = jest.spyOn(fileStreams, 'openSource').mockRejectedValueOnce(failure);
+    pick.mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ name: 'backup.zip', uri: copy.uri, lastModified: 0 }],
+    });
+
+    await expect(documentPicker.pickOne(kinds)).rejects.toBe(failure);
+    expect(copy.exists).toBe(false);
+    open.mockRestore();
   });
 
   it('gives nothing when the user closes the picker', async () => {
