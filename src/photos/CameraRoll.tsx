@@ -8,7 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { LightBox } from '../platform/lightViews';
+import { LightBox, LightButton } from '../platform/lightViews';
 import type { PictureFit } from '../platform/picture/types';
 import { Colors } from '../resources/Colors';
 import { Images } from '../resources/Images';
@@ -103,9 +103,6 @@ function RollCell<T extends ShownPhoto>({ item, owner }: { item: T; owner: Camer
   const count = owner.photos.filter((photo) => !('empty' in photo && photo.empty)).length;
   const name = `${t('photo')} ${item.id + 1} ${t('of')} ${count}`;
   const size = height !== undefined && width !== undefined ? sized(width, height) : defaultSize();
-  const margins: ViewStyle = checkTimeline
-    ? {}
-    : { marginHorizontal: SIDE_MARGIN, marginVertical: 5 };
   const thumbnail = (
     <StoredImage
       fileName={item.thumbnail}
@@ -120,7 +117,7 @@ function RollCell<T extends ShownPhoto>({ item, owner }: { item: T; owner: Camer
 
   if (isDeletePossible) {
     return (
-      <View style={[styles.deletable, margins, Utils.getShadowAccent()]}>
+      <View style={[styles.deletable, !checkTimeline && styles.margins, Utils.getShadowAccent()]}>
         <Pressable
           onPress={() => owner.onImageClick?.(owner.photos, item.id)}
           role="button"
@@ -144,18 +141,17 @@ function RollCell<T extends ShownPhoto>({ item, owner }: { item: T; owner: Camer
   }
 
   return (
-    <Pressable
+    <LightButton
       onPress={() => {
         owner.onClickIndexChange?.(item.id);
         owner.onImageClick?.(owner.photos, item.id);
       }}
-      style={[checkTimeline ? styles.timelineCell : styles.plainCell, margins]}
-      role="button"
+      style={checkTimeline ? styles.timelineCell : PLAIN_CELL}
       aria-label={name}
       testID={itemTestID}
     >
       {thumbnail}
-    </Pressable>
+    </LightButton>
   );
 }
 
@@ -206,4 +202,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   plainCell: { backgroundColor: Colors.transparent },
+  margins: { marginHorizontal: SIDE_MARGIN, marginVertical: 5 },
 });
+// A lasting list, so that the cells' classes are worked out once.
+const PLAIN_CELL = [styles.plainCell, styles.margins];

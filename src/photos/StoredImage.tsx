@@ -95,7 +95,7 @@ export function StoredImage({
 
   return (
     <LightBox
-      style={[styles.frame, style]}
+      style={framed(style)}
       role={label ? 'img' : undefined}
       aria-label={label}
       testID={testID}
@@ -127,6 +127,16 @@ export function StoredImage({
       )}
     </LightBox>
   );
+}
+
+const framedStyles = new WeakMap<object, StyleProp<ViewStyle>>();
+
+/** The frame's style before the given one: for a lasting style, one lasting list of the two. */
+function framed(style: StyleProp<ViewStyle>): StyleProp<ViewStyle> {
+  if (!style || typeof style !== 'object') return [styles.frame, style];
+  let list = framedStyles.get(style);
+  if (!list) framedStyles.set(style, (list = [styles.frame, style]));
+  return list;
 }
 
 const styles = StyleSheet.create({

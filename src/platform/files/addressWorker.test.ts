@@ -1,6 +1,6 @@
 import { WORKER_SOURCE } from './addressWorker';
 
-type Message = { id?: number; parts?: string[]; revoke?: string };
+type Message = { asks?: { id: number; parts: string[] }[]; revoke?: string };
 
 /** A worker that keeps what the page asks of it, for the test to answer. */
 class FakeWorker {
@@ -14,10 +14,16 @@ class FakeWorker {
   postMessage(message: Message) {
     this.received.push(message);
   }
-  reply(data: unknown) {
-    this.onmessage?.({ data });
+  /** The files asked for so far, in the order asked. */
+  get asked() {
+    return this.received.flatMap((message) => message.asks ?? []);
+  }
+  answer(...answers: unknown[]) {
+    this.onmessage?.({ data: { answers } });
   }
 }
+
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const realUrl = { create: URL.createObjectURL, revoke: URL.revokeObjectURL };
 const revoked: string[] = [];
@@ -44,18 +50,23 @@ afterEach(() => {
 });
 
 describe('addresses made in the file worker', () => {
-  it('hands each request its own answer, in whatever order they come, from one worker', async () => {
+  it('asks for the files of one task in one message, and hands each its own answer', async () => {
     const { addressFromWorker } = loadWith(FakeWorker);
     const first = addressFromWorker(['Porevia', 'Pictures', 'a.jpg']);
     const second = addressFromWorker(['Porevia', 'Pictures', 'b.jpg']);
     const [worker] = FakeWorker.started;
     expect(FakeWorker.started).toHaveLength(1);
-    const [a, b] = worker!.received;
+    await settled();
+    const later = addressFromWorker(['Porevia', 'Pictures', 'c.jpg']);
+    await settled();
+    expect(worker!.received.map((message) => message.asks?.length)).toEqual([2, 1]);
+    const [a, b, c] = worker!.asked;
     expect(a?.parts).toEqual(['Porevia', 'Pictures', 'a.jpg']);
-    worker!.reply({ id: b!.id, address: 'blob:b' });
-    worker!.reply({ id: a!.id, error: 'NotFoundError' });
+    worker!.answer({ id: c!.id, address: 'data:c' }, { id: a!.id, error: 'NotFoundError' });
+    worker!.answer({ id: b!.id, address: 'blob:b' });
     await expect(second).resolves.toBe('blob:b');
     await expect(first).rejects.toThrow('NotFoundError');
+    await expect(later).resolves.toBe('data:c');
   });
 
   it('ends an address where it was made: in the worker, or on the page; an inline one needs no end', async () => {
@@ -63,21 +74,26 @@ describe('addresses made in the file worker', () => {
     const shown = addressFromWorker(['Pictures', 'a.jpg']);
     const inline = addressFromWorker(['Pictures', 'b.jpg']);
     const [worker] = FakeWorker.started;
-    worker!.reply({ id: worker!.received[0]!.id, address: 'blob:from-worker' });
-    worker!.reply({ id: worker!.received[1]!.id, address: 'data:image/jpeg;base64,AAAA' });
+    await settled();
+    const [a, b] = worker!.asked;
+    worker!.answer({ id: a!.id, address: 'blob:from-worker' });
+    worker!.answer({ id: b!.id, address: 'data:image/jpeg;base64,AAAA' });
     await Promise.all([shown, inline]);
     revokeAddress('blob:from-worker');
     revokeAddress('blob:from-page');
     revokeAddress('data:image/jpeg;base64,AAAA');
-    expect(worker!.received.slice(2)).toEqual([{ revoke: 'blob:from-worker' }]);
+    expect(worker!.received.slice(1)).toEqual([{ revoke: 'blob:from-worker' }]);
     expect(revoked).toEqual(['blob:from-page']);
   });
 
   it('fails what waits when the worker stops, and leaves later reads to the page', async () => {
     const { addressFromWorker } = loadWith(FakeWorker);
-    const waiting = addressFromWorker(['Pictures', 'a.jpg']);
+    const sent = addressFromWorker(['Pictures', 'a.jpg']);
+    await settled();
+    const unsent = addressFromWorker(['Pictures', 'b.jpg']);
     FakeWorker.started[0]!.onerror?.();
-    await expect(waiting).rejects.toThrow('stopped');
+    await expect(sent).rejects.toThrow('stopped');
+    await expect(unsent).rejects.toThrow('stopped');
     expect(addressFromWorker(['Pictures', 'b.jpg'])).toBeNull();
   });
 
@@ -113,9 +129,10 @@ function workerOver(files: Record<string, Blob>) {
   new Function('scope', `with (scope) { ${WORKER_SOURCE} }`)(scope);
   return {
     replies,
-    async ask(id: number, name: string) {
-      scope.onmessage?.({ data: { id, parts: ['Pictures', name] } });
-      await new Promise((resolve) => setTimeout(resolve, 0));
+    async ask(...names: string[]) {
+      const asks = names.map((name, index) => ({ id: index + 1, parts: ['Pictures', name] }));
+      scope.onmessage?.({ data: { asks } });
+      await settled();
     },
   };
 }
@@ -128,13 +145,20 @@ describe("the file worker's script", () => {
     const worker = workerOver({
       'a.jpg': new Blob([new Uint8Array(size)], { type: 'image/jpeg' }),
     });
-    await worker.ask(7, 'a.jpg');
-    expect(worker.replies).toEqual([{ id: 7, address }]);
+    await worker.ask('a.jpg');
+    expect(worker.replies).toEqual([{ answers: [{ id: 1, address }] }]);
   });
 
-  it('names why it could not read a file', async () => {
-    const worker = workerOver({});
-    await worker.ask(3, 'gone.jpg');
-    expect(worker.replies).toEqual([{ id: 3, error: 'NotFoundError' }]);
+  it('answers the files asked for together in one reply, naming why one could not be read', async () => {
+    const worker = workerOver({ 'a.jpg': new Blob([new Uint8Array(4)], { type: 'image/jpeg' }) });
+    await worker.ask('gone.jpg', 'a.jpg');
+    expect(worker.replies).toEqual([
+      {
+        answers: [
+          { id: 1, error: 'NotFoundError' },
+          { id: 2, address: 'data:image/jpeg;base64,(4 bytes)' },
+        ],
+      },
+    ]);
   });
 });

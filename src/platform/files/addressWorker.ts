@@ -5,6 +5,9 @@
  * the worker, which lives as long as the page. A small file, such as a thumbnail, comes back
  * inline as a data address: the page loads that without asking the browser's blob store for the
  * file, a round trip per image that a scrolling list of thumbnails felt; it needs no ending.
+ * The files asked for in one go (the thumbnails of a card as it is drawn) are asked for in one
+ * message and answered in one: the page then takes them in one task and draws them together,
+ * not in a redraw of its own for each.
  */
 const INLINE_LIMIT = 128 * 1024;
 export const WORKER_SOURCE = `
@@ -16,20 +19,41 @@ async function addressOf(parts) {
 }
 onmessage = ({ data }) => {
   if (data.revoke) return URL.revokeObjectURL(data.revoke);
-  addressOf(data.parts).then(
-    (address) => postMessage({ id: data.id, address }),
-    (error) => postMessage({ id: data.id, error: String((error && error.name) || error) }),
-  );
+  Promise.all(data.asks.map(({ id, parts }) => addressOf(parts).then(
+    (address) => ({ id, address }),
+    (error) => ({ id, error: String((error && error.name) || error) }),
+  ))).then((answers) => postMessage({ answers }));
 };
 `;
 
-type Reply = { id: number; address?: string; error?: string };
+type Ask = { id: number; parts: readonly string[] };
+type Answer = { id: number; address?: string; error?: string };
 type Waiting = { resolve: (address: string) => void; reject: (error: Error) => void };
 
 let worker: Worker | null | undefined;
 const waiting = new Map<number, Waiting>();
 const made = new Set<string>();
 let lastId = 0;
+// Asked for in the current task, sent together once it is done.
+let asks: Ask[] = [];
+
+function answered({ id, address, error }: Answer) {
+  const reply = waiting.get(id);
+  if (!reply) return;
+  waiting.delete(id);
+  if (address === undefined) {
+    reply.reject(new Error(`The file worker could not read the file: ${error}`));
+    return;
+  }
+  if (address.startsWith('blob:')) made.add(address);
+  reply.resolve(address);
+}
+
+function sendAsks() {
+  const sent = asks;
+  asks = [];
+  worker?.postMessage({ asks: sent });
+}
 
 function startWorker(): Worker | null {
   if (worker !== undefined) return worker;
@@ -38,20 +62,13 @@ function startWorker(): Worker | null {
   try {
     const source = URL.createObjectURL(new Blob([WORKER_SOURCE], { type: 'text/javascript' }));
     worker = new Worker(source);
-    worker.onmessage = ({ data }: MessageEvent<Reply>) => {
-      const reply = waiting.get(data.id);
-      if (!reply) return;
-      waiting.delete(data.id);
-      if (data.address === undefined) {
-        reply.reject(new Error(`The file worker could not read the file: ${data.error}`));
-        return;
-      }
-      if (data.address.startsWith('blob:')) made.add(data.address);
-      reply.resolve(data.address);
+    worker.onmessage = ({ data }: MessageEvent<{ answers: Answer[] }>) => {
+      data.answers.forEach(answered);
     };
     // A worker that cannot run (a page that forbids them) leaves the page to read files itself.
     worker.onerror = () => {
       worker = null;
+      asks = [];
       for (const reply of waiting.values()) reply.reject(new Error('The file worker stopped'));
       waiting.clear();
     };
@@ -71,7 +88,8 @@ export function addressFromWorker(parts: readonly string[]): Promise<string> | n
   const id = ++lastId;
   return new Promise<string>((resolve, reject) => {
     waiting.set(id, { resolve, reject });
-    running.postMessage({ id, parts });
+    if (asks.length === 0) queueMicrotask(sendAsks);
+    asks.push({ id, parts });
   });
 }
 

@@ -1,6 +1,12 @@
-import { createElement, type CSSProperties, type ReactNode } from 'react';
+import {
+  createElement,
+  type CSSProperties,
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import { StyleSheet } from 'react-native';
-import type { LightBoxProps, LightTextProps, LightViews } from './types';
+import type { LightBoxProps, LightButtonProps, LightTextProps, LightViews } from './types';
 
 // The toolkit's own base styles of a view, a text and a text inside a text, under the same
 // names: the toolkit names a base style's class by its name and content, so these resolve to
@@ -63,10 +69,13 @@ const base = StyleSheet.create({
     textOverflow: 'ellipsis',
     WebkitBoxOrient: 'vertical',
   },
+  // What the toolkit's `Pressable` adds to the view it draws, while it can be pressed.
+  pressable: { cursor: 'pointer', touchAction: 'manipulation' },
 } as unknown as Record<
-  'view$raw' | 'text$raw' | 'textHasAncestor$raw' | 'textOneLine' | 'textMultiLine',
+  'view$raw' | 'text$raw' | 'textHasAncestor$raw' | 'textOneLine' | 'textMultiLine' | 'pressable',
   object
 >);
+const buttonBase = [base.view$raw, base.pressable];
 
 type Resolved = [className: string | undefined, inline: CSSProperties | undefined];
 // On the web the toolkit's `StyleSheet` is also the function that turns styles into classes.
@@ -121,7 +130,38 @@ function element(tag: string, [className, style]: Resolved, props: ElementProps,
   );
 }
 
-export const { LightBox, LightText, LightSpan } = {
+const isPressKey = (key: string) => key === 'Enter' || key === ' ' || key === 'Spacebar';
+
+/**
+ * The page's own button, as the toolkit's `Pressable` with a button role draws it; the button
+ * turns Enter and Space into a click itself. The click and those keys stop here, as the
+ * toolkit's do, so that a pressable around it is not pressed as well.
+ */
+function button({ onPress, style, testID, children, 'aria-label': label }: LightButtonProps) {
+  const [className, inline] = classesOf(buttonBase, style);
+  return createElement(
+    'button',
+    {
+      'aria-label': label,
+      role: 'button',
+      tabIndex: 0,
+      className,
+      style: inline,
+      'data-testid': testID,
+      type: 'button',
+      onClick: (event: MouseEvent) => {
+        event.stopPropagation();
+        if (!event.altKey) onPress();
+      },
+      onKeyDown: (event: KeyboardEvent) => {
+        if (isPressKey(event.key)) event.stopPropagation();
+      },
+    },
+    children,
+  );
+}
+
+export const { LightBox, LightText, LightSpan, LightButton } = {
   LightBox: (props: LightBoxProps) => element('div', classesOf(base.view$raw, props.style), props),
   LightText: (props: LightTextProps) =>
     element(
@@ -133,4 +173,5 @@ export const { LightBox, LightText, LightSpan } = {
     ),
   LightSpan: (props: LightTextProps) =>
     element('span', classesOf(base.textHasAncestor$raw, props.style), props),
+  LightButton: button,
 } satisfies LightViews;

@@ -33,11 +33,21 @@ export interface LightTextProps extends Omit<LightProps, 'style'> {
   allowFontScaling?: boolean;
 }
 
+/** A box that is one button: pressed by a click, a tap, Enter or Space. */
+export interface LightButtonProps {
+  onPress: () => void;
+  'aria-label': string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+}
+
 /**
- * Views that only show something: no touches, no layout events, no focus. In the browser they
- * are drawn straight as the page elements the toolkit's `View` and `Text` would make, without
- * the toolkit's work for what they do not use; a long list drawing many of them as it scrolls
- * pays for that work on every row. On phones they are the toolkit's own.
+ * Views that only show something: no touches, no layout events, no focus; and a plain button.
+ * In the browser they are drawn straight as the page elements the toolkit's `View`, `Text` and
+ * `Pressable` would make, without the toolkit's work for what they do not use; a long list
+ * drawing many of them as it scrolls pays for that work on every row. On phones they are the
+ * toolkit's own.
  */
 export interface LightViews {
   LightBox: ComponentType<LightBoxProps>;
@@ -45,4 +55,9 @@ export interface LightViews {
   LightText: ComponentType<LightTextProps>;
   /** A text inside a `LightText`. */
   LightSpan: ComponentType<Omit<LightTextProps, 'numberOfLines'>>;
+  /**
+   * A button with no look of its own for hover, focus or press: the press is all it reports.
+   * Like the toolkit's, a press on it is not also a press on a pressable around it.
+   */
+  LightButton: ComponentType<LightButtonProps>;
 }

@@ -1,5 +1,6 @@
 import { Asset } from 'expo-asset';
 import { createElement, type CSSProperties, type SyntheticEvent } from 'react';
+import { StyleSheet } from 'react-native';
 import type {
   AssetPictureProps,
   AssetPictureView,
@@ -15,10 +16,28 @@ const FILL: CSSProperties = {
   width: '100%',
   height: '100%',
 };
-const FITTED: Record<PictureFit, CSSProperties> = {
+const fits = StyleSheet.create({
   cover: { ...FILL, objectFit: 'cover', objectPosition: 'center' },
   contain: { ...FILL, objectFit: 'contain', objectPosition: 'center' },
-};
+} as Record<PictureFit, object>);
+
+type Classes = [className: string | undefined, inline: CSSProperties | undefined];
+// On the web the toolkit's `StyleSheet` is also the function that turns styles into classes.
+const classesOf = StyleSheet as unknown as (
+  styles: unknown[],
+  options: { writingDirection: 'ltr' },
+) => Classes;
+const fitClasses = new Map<PictureFit, Classes>();
+
+/**
+ * The fit as the toolkit's classes, worked out once: a list of thumbnails drawn as it scrolls
+ * would otherwise set each of the image's style properties one by one, for every image.
+ */
+function fitted(fit: PictureFit): Classes {
+  let classes = fitClasses.get(fit);
+  if (!classes) fitClasses.set(fit, (classes = classesOf([fits[fit]], { writingDirection: 'ltr' })));
+  return classes;
+}
 
 /**
  * The picture as one image element fitted into its parent's box, centred, as the library's
@@ -34,6 +53,7 @@ export const StoredPicture = function StoredPicture({
   onError,
   testID,
 }: StoredPictureProps) {
+  const [className, style] = fitted(fit);
   return createElement('img', {
     // Laid out before its address comes, the image then only loads: nothing moves in the page.
     src: address ?? undefined,
@@ -41,7 +61,8 @@ export const StoredPicture = function StoredPicture({
     draggable: false,
     // Decoded beside the page's frames: a list scrolling in new thumbnails does not wait for them.
     decoding: 'async',
-    style: FITTED[fit],
+    className,
+    style,
     'data-testid': testID,
     onLoad: (event: SyntheticEvent<HTMLImageElement>) => {
       const { naturalWidth: width, naturalHeight: height } = event.currentTarget;
