@@ -86,6 +86,29 @@ test('the first screen draws its icons at once, each in its own font', async ({
     .toEqual([true, true]);
 });
 
+test('the streak panel draws its stars at once, above the first card', async ({
+  page,
+}, testInfo) => {
+  await openHome(page, testInfo, { timeline: entriesOn(['2026-03-01', '2026-03-02']), streaks: 2 });
+  // Reads the stars in the moment the first card is put in the page.
+  await page.addInitScript(() => {
+    new MutationObserver((_changes, observer) => {
+      if (!document.querySelector('[data-testid="timeline.card.0"]')) return;
+      observer.disconnect();
+      const stars = [...document.querySelectorAll('[data-testid^="streaks.star."]')];
+      (globalThis as { firstStars?: string[] }).firstStars = stars.map(
+        (star) => star.textContent ?? '',
+      );
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.reload();
+  await expect(page.getByTestId('timeline.card.0')).toBeVisible();
+  const stars = await page.evaluate(() => (globalThis as { firstStars?: string[] }).firstStars);
+  expect(stars).toHaveLength(5);
+  for (const glyph of stars ?? []) expect(glyph).not.toBe('');
+  await expect.poll(() => page.evaluate(() => document.fonts.check('30px FontAwesome'))).toBe(true);
+});
+
 test('styles are in place as their part is first drawn, at the start and later', async ({
   page,
 }, testInfo) => {

@@ -3,12 +3,17 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { store } from '../app/Store';
+import { iconFonts } from '../platform/iconFonts';
 import { Colors } from '../resources/Colors';
 import { Fonts } from '../resources/Fonts';
 
 const STARS = [1, 2, 3, 4, 5];
 const GOLD = '#FFC107';
 const FIRST_HURDLE = 5;
+
+// The stars draw their glyphs in the panel's first render, as the other icon sets do, instead of
+// each loading the font in the middle of the timeline's first commit.
+iconFonts.declare([FontAwesome]);
 
 /** The streak panel: five stars and the number of days with a new entry. */
 export const Streaks = observer(function Streaks() {

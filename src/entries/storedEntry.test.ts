@@ -3,6 +3,31 @@ import { readStoredEntry, readStoredTimeline } from './storedEntry';
 const DATE = '2026-03-01T09:00:00.000Z';
 const photo = (id: number) => ({ id, uri: `p${id}.jpg`, thumbnail: `t${id}.jpg` });
 
+const FAULTS: [string, Record<string, unknown>, Record<string, unknown>][] = [
+  ['a pimple count as text', { noOfPimples: '5' }, {}],
+  ['a pimple count out of range', { noOfPimples: 42 }, {}],
+  ['photos as text', { photos: 'x' }, {}],
+  ['a note that is an object', { skinStatusText: { text: 'hi' } }, {}],
+  ['an empty routine', { regimenText: '' }, {}],
+  ['a rating of 7', { moodStatus: 7 }, {}],
+  ['a period state that does not exist', { premiumPeriodTrackerStatus: 9 }, {}],
+  ['a diet list as a number', { premiumDietTrackersStatus: 3 }, {}],
+  [
+    'a diet state that does not exist',
+    { premiumDietTrackersStatus: [3, 12, '4'] },
+    { premiumDietTrackersStatus: [3] },
+  ],
+  [
+    'a photo that is not one',
+    { photos: [photo(0), 'x', photo(2)] },
+    { photos: [photo(0), { ...photo(2), id: 1 }] },
+  ],
+  ['an id that is text', { id: 'seven' }, { id: 3 }],
+  ['an id below 0', { id: -1 }, { id: 3 }],
+  ['a routine left undefined', { regimenText: undefined }, {}],
+  ['photos that are null', { photos: null }, {}],
+];
+
 describe('reading a stored entry', () => {
   it('keeps a sound entry as it is, the very same record', () => {
     const stored = {
@@ -41,27 +66,7 @@ describe('reading a stored entry', () => {
     expect(readStoredEntry(stored, 0)).toEqual({ ok: false, reason });
   });
 
-  it.each([
-    ['a pimple count as text', { noOfPimples: '5' }, {}],
-    ['a pimple count out of range', { noOfPimples: 42 }, {}],
-    ['photos as text', { photos: 'x' }, {}],
-    ['a note that is an object', { skinStatusText: { text: 'hi' } }, {}],
-    ['an empty routine', { regimenText: '' }, {}],
-    ['a rating of 7', { moodStatus: 7 }, {}],
-    ['a period state that does not exist', { premiumPeriodTrackerStatus: 9 }, {}],
-    ['a diet list as a number', { premiumDietTrackersStatus: 3 }, {}],
-    [
-      'a diet state that does not exist',
-      { premiumDietTrackersStatus: [3, 12, '4'] },
-      { premiumDietTrackersStatus: [3] },
-    ],
-    [
-      'a photo that is not one',
-      { photos: [photo(0), 'x', photo(2)] },
-      { photos: [photo(0), { ...photo(2), id: 1 }] },
-    ],
-    ['an id that is text', { id: 'seven' }, { id: 3 }],
-  ])('leaves out %s and keeps the rest', (_name, fault, fixed) => {
+  it.each(FAULTS)('leaves out %s and keeps the rest', (_name, fault, fixed) => {
     const stored = { id: 1, date: DATE, skinFeelingStatus: 2, ...fault };
     const reading = readStoredEntry(stored, 3);
     const expected: Record<string, unknown> = { id: 1, date: DATE, skinFeelingStatus: 2, ...fixed };
@@ -72,6 +77,46 @@ describe('reading a stored entry', () => {
 });
 
 describe('reading a stored timeline', () => {
+  const SOUND = [
+    { id: 0, date: DATE },
+    { id: 4, date: DATE, photos: [], premiumDietTrackersStatus: [], moodStatus: null },
+    {
+      id: 5,
+      date: DATE,
+      regimenText: 'a',
+      skinStatusText: 'b',
+      noOfPimples: 0,
+      skinFeelingStatus: 0,
+    },
+    {
+      id: 6,
+      date: DATE,
+      photos: [photo(0)],
+      premiumPeriodTrackerStatus: 0,
+      premiumDietTrackersStatus: [6],
+    },
+  ];
+
+  it('reads each entry as it is read on its own', () => {
+    const faulty = FAULTS.map(([, fault]) => ({
+      id: 1,
+      date: DATE,
+      skinFeelingStatus: 2,
+      ...fault,
+    }));
+    const stored = [...SOUND, ...faulty];
+    const { entries, repaired } = readStoredTimeline(stored);
+    stored.forEach((value, position) => {
+      const alone = readStoredEntry(value, position);
+      expect(alone.ok && alone.entry).toEqual(entries[position]);
+      // A sound entry is the very stored record; a faulty one a repaired copy, its stored form kept.
+      expect(entries[position] === value).toBe(position < SOUND.length);
+    });
+    expect(repaired.map(({ position }) => position)).toEqual(
+      faulty.map((_, at) => SOUND.length + at),
+    );
+  });
+
   it('never drops a sound entry for a bad neighbour', () => {
     const first = { id: 0, date: DATE };
     const last = { id: 2, date: '2026-03-03T09:00:00.000Z', noOfPimples: 'many' };

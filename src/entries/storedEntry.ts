@@ -33,19 +33,62 @@ function isPhotoItem(value: unknown): value is PhotoItem {
   return isRecord(value) && typeof value.uri === 'string' && typeof value.thumbnail === 'string';
 }
 
+const isPhotoList = (value: unknown): value is PhotoItem[] =>
+  Array.isArray(value) && value.every(isPhotoItem);
+
 /** The stored photo items; items that are not photo items are left out and the rest renumbered. */
 function readPhotos(value: unknown): PhotoItem[] | undefined {
   if (!Array.isArray(value)) return undefined;
-  if (value.every(isPhotoItem)) return value;
+  if (isPhotoList(value)) return value;
   return value.filter(isPhotoItem).map((item, at) => ({ ...item, id: at }));
 }
 
 const isDietItem = (item: unknown): boolean => DIET_ITEMS.includes(item as number);
+const isDietList = (value: unknown): value is number[] =>
+  Array.isArray(value) && value.every(isDietItem);
 
 function readDietItems(value: unknown): number[] | undefined {
   if (!Array.isArray(value)) return undefined;
-  if (value.every(isDietItem)) return value;
+  if (isDietList(value)) return value;
   return value.filter(isDietItem) as number[];
+}
+
+/** Optional fields left out of an entry when they hold something their rule does not take. */
+const FIELD_RULES: readonly [keyof Entry, (value: unknown) => boolean][] = [
+  ['regimenText', isText],
+  ['skinStatusText', isText],
+  ['skinFeelingStatus', isRating],
+  ['moodStatus', isRating],
+  ['noOfPimples', (value) => isWholeNumberIn(value, 0, HIGHEST_PIMPLE_SLIDER)],
+  ['premiumPeriodTrackerStatus', (value) => PERIOD_STATES.includes(value as number)],
+];
+
+const absentOr = (
+  record: Record<string, unknown>,
+  field: keyof Entry,
+  valid: (value: unknown) => boolean,
+) => !(field in record) || valid(record[field]);
+
+const isEntryId = (value: unknown): value is number =>
+  isWholeNumberIn(value, 0, Number.MAX_SAFE_INTEGER);
+
+const isReadableDate = (value: unknown): value is string =>
+  typeof value === 'string' && !Number.isNaN(Date.parse(value));
+
+/**
+ * Whether `readStoredEntry` would keep the stored value as it is. Asks the same questions
+ * without building anything, which matters for a diary of thousands of entries read at every
+ * start; an entry that fails a question takes the full reading.
+ */
+function isSoundEntry(value: unknown): value is Entry {
+  return (
+    isRecord(value) &&
+    isReadableDate(value.date) &&
+    isEntryId(value.id) &&
+    FIELD_RULES.every(([field, valid]) => absentOr(value, field, valid)) &&
+    absentOr(value, 'photos', isPhotoList) &&
+    absentOr(value, 'premiumDietTrackersStatus', isDietList)
+  );
 }
 
 /**
@@ -59,7 +102,7 @@ export function readStoredEntry(value: unknown, position: number): StoredEntryRe
   if (!isRecord(value)) {
     return { ok: false, reason: value === null ? 'it is empty' : 'it is not a record' };
   }
-  if (typeof value.date !== 'string' || Number.isNaN(Date.parse(value.date))) {
+  if (!isReadableDate(value.date)) {
     return { ok: false, reason: 'its date is not a date' };
   }
   // Most entries are sound: they are kept as they are, and only an entry with a fault is copied.
@@ -69,19 +112,10 @@ export function readStoredEntry(value: unknown, position: number): StoredEntryRe
     if (fixed === undefined) delete entry[field];
     else entry[field] = fixed;
   };
-  const keepIf = (field: keyof Entry, valid: boolean) => {
-    if (!valid && field in value) change(field, undefined);
-  };
-  if (!isWholeNumberIn(value.id, 0, Number.MAX_SAFE_INTEGER)) change('id', position);
-  keepIf('regimenText', isText(value.regimenText));
-  keepIf('skinStatusText', isText(value.skinStatusText));
-  keepIf('skinFeelingStatus', isRating(value.skinFeelingStatus));
-  keepIf('moodStatus', isRating(value.moodStatus));
-  keepIf('noOfPimples', isWholeNumberIn(value.noOfPimples, 0, HIGHEST_PIMPLE_SLIDER));
-  keepIf(
-    'premiumPeriodTrackerStatus',
-    PERIOD_STATES.includes(value.premiumPeriodTrackerStatus as number),
-  );
+  if (!isEntryId(value.id)) change('id', position);
+  for (const [field, valid] of FIELD_RULES) {
+    if (!absentOr(value, field, valid)) change(field, undefined);
+  }
   if ('photos' in value) {
     const photos = readPhotos(value.photos);
     if (photos !== value.photos) change('photos', photos);
@@ -113,6 +147,10 @@ export interface StoredTimelineReading {
 export function readStoredTimeline(stored: readonly unknown[]): StoredTimelineReading {
   const reading: StoredTimelineReading = { entries: [], setAside: [], repaired: [] };
   stored.forEach((value, position) => {
+    if (isSoundEntry(value)) {
+      reading.entries.push(value);
+      return;
+    }
     const entry = readStoredEntry(value, position);
     if (!entry.ok) {
       reading.setAside.push({ position, reason: entry.reason, stored: value });

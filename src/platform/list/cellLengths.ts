@@ -37,11 +37,11 @@ export class CellLengths {
     const cached = this.cached;
     if (cached && cached.keys === keys && cached.version === this.changes) return cached.offsets;
     const average = this.average;
-    const offsets = cellOffsets(
-      keys.length,
-      (index) => this.lengths.get(keys[index] ?? ''),
-      average,
-    );
+    // Before any cell is measured every cell counts as nothing: no need to look each one up.
+    const offsets =
+      this.measured === 0
+        ? new Float64Array(keys.length + 1)
+        : cellOffsets(keys.length, (index) => this.lengths.get(keys[index] ?? ''), average);
     this.cached = { keys, version: this.changes, offsets };
     return offsets;
   }
