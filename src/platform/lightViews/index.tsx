@@ -151,6 +151,7 @@ function button({ onPress, style, testID, children, 'aria-label': label }: Light
       type: 'button',
       onClick: (event: MouseEvent) => {
         event.stopPropagation();
+        // As with the toolkit's, a click with Alt held is not a press.
         if (!event.altKey) onPress();
       },
       onKeyDown: (event: KeyboardEvent) => {
