@@ -49,6 +49,21 @@ describe('the phone document picker', () => {
     open.mockRestore();
   });
 
+  it("never removes a picked file outside the app's cache", async () => {
+    const own = new File(`${Paths.document.uri}/own-backup.zip`);
+    own.create();
+    own.write(new Uint8Array([80, 75, 5, 6]));
+    pick.mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ name: 'own-backup.zip', uri: own.uri, lastModified: 0 }],
+    });
+
+    const picked = await documentPicker.pickOne(kinds);
+    picked?.source.close();
+    await Promise.resolve();
+    expect(own.exists).toBe(true);
+  });
+
   it('gives nothing when the user closes the picker', async () => {
     pick.mockResolvedValueOnce({ canceled: true, assets: null });
     expect(await documentPicker.pickOne(kinds)).toBeNull();

@@ -1,4 +1,5 @@
 import { getDocumentAsync } from 'expo-document-picker';
+import { Paths } from 'expo-file-system';
 import { fileStreams } from '../fileStreams';
 import type { ByteSource } from '../fileStreams/types';
 import type { DocumentPicker } from './types';
@@ -41,5 +42,8 @@ function removedOnClose(source: ByteSource, copy: string): ByteSource {
 }
 
 // A copy left behind costs only space until the system empties its cache; the restore's own
-// outcome is what the user is told of.
-const removeCopy = (copy: string) => fileStreams.remove(copy).catch(() => undefined);
+// outcome is what the user is told of. Only a file in the app's cache is its own copy: a picker
+// that handed over the user's own file is never made to delete it.
+const removeCopy = async (copy: string) => {
+  if (copy.startsWith(Paths.cache.uri)) await fileStreams.remove(copy).catch(() => undefined);
+};
