@@ -1,11 +1,6 @@
-import {
-  createElement,
-  type CSSProperties,
-  type KeyboardEvent,
-  type MouseEvent,
-  type ReactNode,
-} from 'react';
+import { createElement, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
+import { toolkitClasses, type ToolkitClasses } from '../toolkitClasses';
 import type { LightBoxProps, LightButtonProps, LightTextProps, LightViews } from './types';
 
 // The toolkit's own base styles of a view, a text and a text inside a text, under the same
@@ -77,25 +72,18 @@ const base = StyleSheet.create({
 >);
 const buttonBase = [base.view$raw, base.pressable];
 
-type Resolved = [className: string | undefined, inline: CSSProperties | undefined];
-// On the web the toolkit's `StyleSheet` is also the function that turns styles into classes.
-const resolve = StyleSheet as unknown as (
-  styles: unknown[],
-  options: { writingDirection: 'ltr' },
-) => Resolved;
-
 // A style made with `StyleSheet.create`, or a list of them kept by its owner, is one lasting
 // object: its classes are worked out once for each line count it is drawn with.
-const resolvedOnce = new Map<object, Map<number, WeakMap<object, Resolved>>>();
+const resolvedOnce = new Map<object, Map<number, WeakMap<object, ToolkitClasses>>>();
 
-function resolveStyles(first: object, style: unknown, lines?: number): Resolved {
+function resolveStyles(first: object, style: unknown, lines?: number): ToolkitClasses {
   const lineClamp = lines !== undefined && lines > 1 ? { WebkitLineClamp: lines } : undefined;
   const oneLine = lines === 1 ? base.textOneLine : undefined;
   const multiLine = lineClamp ? base.textMultiLine : undefined;
-  return resolve([lineClamp, first, oneLine, multiLine, style], { writingDirection: 'ltr' });
+  return toolkitClasses([lineClamp, first, oneLine, multiLine, style]);
 }
 
-function classesOf(first: object, style: unknown, lines?: number): Resolved {
+function classesOf(first: object, style: unknown, lines?: number): ToolkitClasses {
   if (!style || typeof style !== 'object') return resolveStyles(first, style, lines);
   let byLines = resolvedOnce.get(first);
   if (!byLines) resolvedOnce.set(first, (byLines = new Map()));
@@ -108,7 +96,12 @@ function classesOf(first: object, style: unknown, lines?: number): Resolved {
 
 type ElementProps = Omit<LightBoxProps, 'style'> & { children?: ReactNode };
 
-function element(tag: string, [className, style]: Resolved, props: ElementProps, dir?: 'auto') {
+function element(
+  tag: string,
+  [className, style]: ToolkitClasses,
+  props: ElementProps,
+  dir?: 'auto',
+) {
   return createElement(
     tag,
     {

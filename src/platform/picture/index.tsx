@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 import { createElement, type CSSProperties, type Ref, type SyntheticEvent } from 'react';
 import { StyleSheet } from 'react-native';
+import { toolkitClasses, type ToolkitClasses } from '../toolkitClasses';
 import type {
   AssetPictureProps,
   AssetPictureView,
@@ -22,22 +23,15 @@ const fits = StyleSheet.create({
   contain: { ...FILL, objectFit: 'contain', objectPosition: 'center' },
 } as Record<PictureFit, object>);
 
-type Classes = [className: string | undefined, inline: CSSProperties | undefined];
-// On the web the toolkit's `StyleSheet` is also the function that turns styles into classes.
-const classesOf = StyleSheet as unknown as (
-  styles: unknown[],
-  options: { writingDirection: 'ltr' },
-) => Classes;
-const fitClasses = new Map<PictureFit, Classes>();
+const fitClasses = new Map<PictureFit, ToolkitClasses>();
 
 /**
  * The fit as the toolkit's classes, worked out once: a list of thumbnails drawn as it scrolls
  * would otherwise set each of the image's style properties one by one, for every image.
  */
-function fitted(fit: PictureFit): Classes {
+function fitted(fit: PictureFit): ToolkitClasses {
   let classes = fitClasses.get(fit);
-  if (!classes)
-    fitClasses.set(fit, (classes = classesOf([fits[fit]], { writingDirection: 'ltr' })));
+  if (!classes) fitClasses.set(fit, (classes = toolkitClasses([fits[fit]])));
   return classes;
 }
 
