@@ -6,17 +6,25 @@ import { documentPicker } from './index.native';
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 const pick = jest.mocked(getDocumentAsync);
 
+const ZIP_END = new Uint8Array([80, 75, 5, 6]);
+
+/** A file at `uri` that the picker hands over as the user's choice named `name`. */
+function pickedFile(uri: string, name: string): File {
+  const file = new File(uri);
+  file.create();
+  file.write(ZIP_END);
+  pick.mockResolvedValueOnce({
+    canceled: false,
+    assets: [{ name, uri: file.uri, lastModified: 0 }],
+  });
+  return file;
+}
+
 describe('the phone document picker', () => {
   const kinds = { mimeTypes: ['application/zip'], extensions: ['.zip'] };
 
   it('asks for one file of the kinds, copied where the app can read it, reads it and removes the copy', async () => {
-    const copy = new File(`${Paths.cache.uri}/picked.zip`);
-    copy.create();
-    copy.write(new Uint8Array([80, 75, 5, 6]));
-    pick.mockResolvedValueOnce({
-      canceled: false,
-      assets: [{ name: 'porevia-backup-2026-12-01.zip', uri: copy.uri, lastModified: 0 }],
-    });
+    const copy = pickedFile(`${Paths.cache.uri}/picked.zip`, 'porevia-backup-2026-12-01.zip');
 
     const picked = await documentPicker.pickOne(kinds);
 
@@ -27,7 +35,7 @@ describe('the phone document picker', () => {
     });
     expect(picked?.name).toBe('porevia-backup-2026-12-01.zip');
     expect(picked?.source.size).toBe(4);
-    expect(await picked?.source.read(0, 4)).toEqual(new Uint8Array([80, 75, 5, 6]));
+    expect(await picked?.source.read(0, 4)).toEqual(ZIP_END);
     expect(copy.exists).toBe(true);
     picked?.source.close();
     await Promise.resolve();
@@ -35,14 +43,9 @@ describe('the phone document picker', () => {
   });
 
   it('removes a copy it could not open, and says why', async () => {
-    const copy = new File(`${Paths.cache.uri}/unreadable.zip`);
-    copy.create();
+    const copy = pickedFile(`${Paths.cache.uri}/unreadable.zip`, 'backup.zip');
     const failure = new Error('no access');
     const open = jest.spyOn(fileStreams, 'openSource').mockRejectedValueOnce(failure);
-    pick.mockResolvedValueOnce({
-      canceled: false,
-      assets: [{ name: 'backup.zip', uri: copy.uri, lastModified: 0 }],
-    });
 
     await expect(documentPicker.pickOne(kinds)).rejects.toBe(failure);
     expect(copy.exists).toBe(false);
@@ -50,13 +53,7 @@ describe('the phone document picker', () => {
   });
 
   it("never removes a picked file outside the app's cache", async () => {
-    const own = new File(`${Paths.document.uri}/own-backup.zip`);
-    own.create();
-    own.write(new Uint8Array([80, 75, 5, 6]));
-    pick.mockResolvedValueOnce({
-      canceled: false,
-      assets: [{ name: 'own-backup.zip', uri: own.uri, lastModified: 0 }],
-    });
+    const own = pickedFile(`${Paths.document.uri}/own-backup.zip`, 'own-backup.zip');
 
     const picked = await documentPicker.pickOne(kinds);
     picked?.source.close();
