@@ -1,6 +1,6 @@
 import { createElement, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { toolkitClasses, type ToolkitClasses } from '../toolkitClasses';
+import { toolkitClasses, type ToolkitClasses } from './toolkitClasses';
 import type { LightBoxProps, LightButtonProps, LightTextProps, LightViews } from './types';
 
 // The toolkit's own base styles of a view, a text and a text inside a text, under the same

@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 import { createElement, type CSSProperties, type Ref, type SyntheticEvent } from 'react';
 import { StyleSheet } from 'react-native';
-import { toolkitClasses, type ToolkitClasses } from '../toolkitClasses';
+import { toolkitClasses, type ToolkitClasses } from '../lightViews/toolkitClasses';
 import type {
   AssetPictureProps,
   AssetPictureView,
