@@ -68,29 +68,47 @@ function timingLine(label, measured, baseline, target) {
   };
 }
 
-async function baselineStart(context, url) {
+const POLL_MS = 20;
+const LONGEST_START_MS = 60_000;
+
+/**
+ * Opens `url` in a new page of `context` and returns the in-page time that `expression` gives
+ * once it is a number. Asked over a DevTools session of its own: Playwright's waiting helpers
+ * first add their own script to the page, 10–15 ms of main-thread work that would land inside
+ * the start being measured, on one app's critical path and in another's idle time.
+ */
+async function startTime(context, url, expression, onPage) {
   const page = await context.newPage();
-  await page.goto(url);
-  await page.getByTestId('baseline.text').waitFor({ timeout: 60_000 });
-  // Read from inside the page when the text was added, as the app's figure is.
-  const ms = await page.evaluate(() => performance.getEntriesByName('baseline-text')[0].startTime);
-  await page.close();
-  return ms;
+  onPage?.(page);
+  const session = await context.newCDPSession(page);
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    const deadline = Date.now() + LONGEST_START_MS;
+    for (;;) {
+      const { result } = await session
+        .send('Runtime.evaluate', { expression, returnByValue: true })
+        // Asked between two documents of the navigation: asked again.
+        .catch(() => ({ result: {} }));
+      if (typeof result.value === 'number') return result.value;
+      if (Date.now() > deadline) throw new Error(`${url} showed nothing in ${LONGEST_START_MS} ms`);
+      await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+    }
+  } finally {
+    await session.detach().catch(() => undefined);
+    await page.close();
+  }
 }
 
-async function appStart(context, baseUrl, fonts) {
-  const page = await context.newPage();
-  if (fonts)
+// Read from inside the page when the text was added, as the app's figure is.
+const baselineStart = (context, url) =>
+  startTime(context, url, "performance.getEntriesByName('baseline-text')[0]?.startTime");
+
+function appStart(context, baseUrl, fonts) {
+  const recordFonts = (page) =>
     page.on('request', (request) => {
       if (/\.(ttf|otf|woff2?)(\?|$)/.test(request.url())) fonts.add(request.url().split('/').pop());
     });
-  await page.goto(baseUrl);
-  const shownAt = await page.waitForFunction(() => globalThis.__timelineShownAt, null, {
-    timeout: 60_000,
-  });
-  const ms = await shownAt.jsonValue();
-  await page.close();
-  return ms;
+  return startTime(context, baseUrl, 'globalThis.__timelineShownAt', fonts && recordFonts);
 }
 
 /** Marks, in the bare app's pages, the moment its text is in the page. */
