@@ -27,6 +27,14 @@ export function HiddenArea({
   // Before any effect of the same change runs, so that an area shown at the same time sees
   // where the focus was left.
   useLayoutEffect(() => focusControl.setInert(ref.current, hidden), [hidden]);
+  // The first frame may be painted before the effects below run: where nothing holds the focus,
+  // as at the start, it is asked for in the commit, so that frame already shows it here.
+  useLayoutEffect(() => {
+    if (hidden || !claimsLostFocus) return;
+    focusControl.focusIfNothingHoldsIt(ref.current, {
+      outsideCounts: claimsLostFocus === 'outside',
+    });
+  }, [hidden, claimsLostFocus]);
   useEffect(() => {
     if (hidden || !claimsLostFocus) return;
     focusControl.focusIfLost(ref.current, { outsideCounts: claimsLostFocus === 'outside' });

@@ -15,6 +15,7 @@ export const focusControl = {
   },
   // A screen reader moves on to a new screen by itself.
   focusIfLost(_node, _options) {},
+  focusIfNothingHoldsIt(_node, _options) {},
   trap(_node, options = {}) {
     focusScreenReader(options.initial ?? _node);
     return () => undefined;

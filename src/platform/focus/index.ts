@@ -15,6 +15,22 @@ function isLost(element: HTMLElement | null, outsideCounts: boolean): boolean {
   );
 }
 
+function nothingHoldsFocus(): boolean {
+  const active = document.activeElement;
+  return !active || active === document.body;
+}
+
+/**
+ * Taken before the next frame is painted, not now, when finding the first control would lay out
+ * the screen in the middle of its commit. An area drawn inside another asks first, so it takes
+ * the focus first.
+ */
+function claimBeforeNextFrame(element: HTMLElement | null, outsideCounts: boolean): void {
+  requestAnimationFrame(() => {
+    if (element?.isConnected && isLost(element, outsideCounts)) claimFocus(element);
+  });
+}
+
 function claimFocus(element: HTMLElement | null): void {
   const before = document.activeElement;
   focusControl.focus(element);
@@ -47,17 +63,11 @@ export const focusControl = {
   },
   focusIfLost(node, { outsideCounts = false } = {}) {
     const element = asElement(node);
-    const active = document.activeElement;
-    if (!active || active === document.body) {
-      // Nothing holds the focus, as at the start: it is taken before the next frame is painted,
-      // not now, when finding the first control would lay out the screen in the middle of its
-      // commit. An area drawn inside this one asked first, so it takes it first.
-      requestAnimationFrame(() => {
-        if (element?.isConnected && isLost(element, outsideCounts)) claimFocus(element);
-      });
-      return;
-    }
-    if (isLost(element, outsideCounts)) claimFocus(element);
+    if (nothingHoldsFocus()) claimBeforeNextFrame(element, outsideCounts);
+    else if (isLost(element, outsideCounts)) claimFocus(element);
+  },
+  focusIfNothingHoldsIt(node, { outsideCounts = false } = {}) {
+    if (nothingHoldsFocus()) claimBeforeNextFrame(asElement(node), outsideCounts);
   },
   trap(node, options = {}) {
     const element = asElement(node);

@@ -19,6 +19,12 @@ export interface FocusControl {
    */
   focusIfLost(node: FocusNode, options?: { outsideCounts?: boolean }): void;
   /**
+   * The part of `focusIfLost` that may be asked for in the commit that draws the node, before
+   * the effects of that commit run: where nothing holds the focus (as at the start), the node
+   * takes it before the next frame is painted, if it is still lost then.
+   */
+  focusIfNothingHoldsIt(node: FocusNode, options?: { outsideCounts?: boolean }): void;
+  /**
    * Keeps the focus inside the node until the returned function is called, which gives it back
    * to whatever held it before.
    */
