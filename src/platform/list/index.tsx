@@ -1,7 +1,6 @@
 import {
   memo,
   useCallback,
-  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useState,
@@ -77,8 +76,6 @@ function WebWindowedList<Item>(props: WindowedListProps<Item>) {
   );
   const range = clampRange(drawn, data.length);
   const [controller] = useState(() => new ListController(props, range, setDrawn));
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const [header, setHeader] = useState<HTMLDivElement | null>(null);
   // A cell holding the focus stays drawn wherever the list is scrolled, as the toolkit's does.
   const [focusedKey, setFocusedKey] = useState<string>();
 
@@ -88,42 +85,41 @@ function WebWindowedList<Item>(props: WindowedListProps<Item>) {
     controller.scheduleBatch();
   });
 
-  useEffect(() => {
-    if (!scroller) return undefined;
-    controller.attach(scroller);
-    const onFocus = (event: FocusEvent) => {
-      const cell = (event.target as Element).closest<HTMLElement>('[data-list-key]');
-      if (cell) setFocusedKey(cell.dataset.listKey);
-    };
-    const onBlur = (event: FocusEvent) => {
-      if (!scroller.contains(event.relatedTarget as Node | null)) setFocusedKey(undefined);
-    };
-    const onKeyDown = (event: KeyboardEvent) => {
-      const plain = !(event.altKey || event.ctrlKey || event.metaKey || event.shiftKey);
-      if (event.key !== 'End' || !plain || event.defaultPrevented) return;
-      if ((event.target as HTMLElement).isContentEditable) return;
-      if ((event.target as Element).closest('input, textarea, select')) return;
-      event.preventDefault();
-      controller.scrollToEnd();
-    };
-    scroller.addEventListener('scroll', controller.scrolled, { passive: true });
-    scroller.addEventListener('keydown', onKeyDown);
-    scroller.addEventListener('focusin', onFocus);
-    scroller.addEventListener('focusout', onBlur);
-    return () => {
-      scroller.removeEventListener('scroll', controller.scrolled);
-      scroller.removeEventListener('keydown', onKeyDown);
-      scroller.removeEventListener('focusin', onFocus);
-      scroller.removeEventListener('focusout', onBlur);
-      controller.detach();
-    };
-  }, [controller, scroller]);
-
-  useEffect(() => {
-    if (!header) return undefined;
-    controller.observer.observe(header);
-    return () => controller.observer.unobserve(header);
-  }, [controller, header]);
+  // Taken as the elements are attached, not through state: an update in the commit that draws
+  // the list would draw it again at once and run every effect of that commit before its frame.
+  const attachScroller = useCallback(
+    (scroller: HTMLElement | null) => {
+      if (!scroller) return undefined;
+      controller.attach(scroller);
+      const onFocus = (event: FocusEvent) => {
+        const cell = (event.target as Element).closest<HTMLElement>('[data-list-key]');
+        if (cell) setFocusedKey(cell.dataset.listKey);
+      };
+      const onBlur = (event: FocusEvent) => {
+        if (!scroller.contains(event.relatedTarget as Node | null)) setFocusedKey(undefined);
+      };
+      const onKeyDown = (event: KeyboardEvent) => {
+        const plain = !(event.altKey || event.ctrlKey || event.metaKey || event.shiftKey);
+        if (event.key !== 'End' || !plain || event.defaultPrevented) return;
+        if ((event.target as HTMLElement).isContentEditable) return;
+        if ((event.target as Element).closest('input, textarea, select')) return;
+        event.preventDefault();
+        controller.scrollToEnd();
+      };
+      scroller.addEventListener('scroll', controller.scrolled, { passive: true });
+      scroller.addEventListener('keydown', onKeyDown);
+      scroller.addEventListener('focusin', onFocus);
+      scroller.addEventListener('focusout', onBlur);
+      return () => {
+        scroller.removeEventListener('scroll', controller.scrolled);
+        scroller.removeEventListener('keydown', onKeyDown);
+        scroller.removeEventListener('focusin', onFocus);
+        scroller.removeEventListener('focusout', onBlur);
+        controller.detach();
+      };
+    },
+    [controller],
+  );
 
   const setFirstSpacer = useCallback(
     (element: HTMLDivElement | null) => controller.setFirstSpacer(element),
@@ -183,10 +179,10 @@ function WebWindowedList<Item>(props: WindowedListProps<Item>) {
   children.push(<div key="spacer-end" style={spacerStyle(rest)} />);
 
   return (
-    <View ref={setScroller as unknown as Ref<View>} style={styles.scroller} testID={testID}>
+    <View ref={attachScroller as unknown as Ref<View>} style={styles.scroller} testID={testID}>
       <View style={contentContainerStyle}>
         {ListHeaderComponent ? (
-          <div ref={setHeader} style={CELL_STYLE}>
+          <div ref={observe} style={CELL_STYLE}>
             <ListHeader Header={ListHeaderComponent} />
           </div>
         ) : null}
