@@ -31,6 +31,17 @@ export interface Entry {
   premiumDietTrackersStatus?: number[];
 }
 
+// The text `toISOString` stores, on a day that every month has: such a text is always a date, and
+// two of them are in date order exactly when they are in text order. Checking the form costs a
+// fraction of reading the date, which counts for a diary of thousands of entries.
+const STORED_DATE_TEXT =
+  /^\d{4}-(?:0[1-9]|1[0-2])-(?:0[1-9]|1\d|2[0-8])T(?:[01]\d|2[0-3]):[0-5]\d:[0-5]\d\.\d{3}Z$/;
+
+/** Whether `date` is text in the form dates are stored in, which can be compared as text. */
+export function isStoredDateText(date: unknown): date is string {
+  return typeof date === 'string' && STORED_DATE_TEXT.test(date);
+}
+
 /** The entry's date-time as milliseconds since the epoch, whatever form `date` has. */
 export function entryTime(entry: Pick<Entry, 'date'>): number {
   const { date } = entry;

@@ -62,6 +62,11 @@ describe('reading a stored entry', () => {
     ['an entry without a date', { id: 0 }, 'its date is not a date'],
     ['a date that is no date', { id: 0, date: 'yesterday' }, 'its date is not a date'],
     ['a date that is a number', { id: 0, date: 1_700_000_000_000 }, 'its date is not a date'],
+    [
+      'a date of month 13 written as stored dates are',
+      { id: 0, date: '2026-13-01T08:00:00.000Z' },
+      'its date is not a date',
+    ],
   ])('cannot read %s', (_name, stored, reason) => {
     expect(readStoredEntry(stored, 0)).toEqual({ ok: false, reason });
   });

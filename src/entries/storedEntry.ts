@@ -1,4 +1,4 @@
-import type { Entry, PhotoItem, Rating } from './Entry';
+import { isStoredDateText, type Entry, type PhotoItem, type Rating } from './Entry';
 import { TRACKER_IDS } from './trackers';
 
 export type StoredEntryReading =
@@ -73,7 +73,7 @@ const isEntryId = (value: unknown): value is number =>
   isWholeNumberIn(value, 0, Number.MAX_SAFE_INTEGER);
 
 const isReadableDate = (value: unknown): value is string =>
-  typeof value === 'string' && !Number.isNaN(Date.parse(value));
+  isStoredDateText(value) || (typeof value === 'string' && !Number.isNaN(Date.parse(value)));
 
 /**
  * Whether `readStoredEntry` would keep the stored value as it is. Asks the same questions

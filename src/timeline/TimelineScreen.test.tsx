@@ -65,6 +65,22 @@ describe('the newest-first order', () => {
     expect(entries.map((e) => e.regimenText)).toEqual(['a', 'b', 'c'].slice(0, dates.length));
   });
 
+  it.each([
+    // The later of each pair comes first in text order but second in time.
+    ['written with an offset', '2026-01-02T08:00:00.000Z', '2026-01-02T07:30:00.000-02:00'],
+    ['on a day its month lacks', '2026-03-01T08:00:00.000Z', '2026-02-31T08:00:00.000Z'],
+  ])('orders dates %s by their time, not their text', (_name, earlier, later) => {
+    const entries = [
+      { id: 1, date: earlier, regimenText: 'earlier' },
+      { id: 2, date: later, regimenText: 'later' },
+    ];
+    expect(newestFirst(entries).map((e) => e.regimenText)).toEqual(['later', 'earlier']);
+    expect(newestFirst(entries.slice().reverse()).map((e) => e.regimenText)).toEqual([
+      'later',
+      'earlier',
+    ]);
+  });
+
   it('keeps every entry when one date cannot be read', () => {
     const entries = [day('2026-01-01'), { id: 3, date: 'not a date' }, day('2026-01-03')];
     expect(new Set(newestFirst(entries))).toEqual(new Set(entries));

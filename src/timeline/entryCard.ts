@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { entryTime, type Entry } from '../entries/Entry';
+import { entryTime, isStoredDateText, type Entry } from '../entries/Entry';
 
 /** The card's date line, in English whatever the phone's language. */
 export function cardDate(entry: Pick<Entry, 'date'>): { weekday: string; date: string } {
@@ -15,11 +15,18 @@ export function cardTrackers(entry: Entry): number[] {
 
 /** Whether each date-time is at or after the one before; a time that is no number is not. */
 function isInDateOrder(entries: readonly Entry[]): boolean {
-  let previous = -Infinity;
+  let previous: Entry | undefined;
+  let previousIsText = false;
   for (const entry of entries) {
-    const time = entryTime(entry);
-    if (!(time >= previous)) return false;
-    previous = time;
+    const isText = isStoredDateText(entry.date);
+    const inOrder = !previous
+      ? !Number.isNaN(entryTime(entry))
+      : isText && previousIsText
+        ? entry.date >= previous.date
+        : entryTime(entry) >= entryTime(previous);
+    if (!inOrder) return false;
+    previous = entry;
+    previousIsText = isText;
   }
   return true;
 }
