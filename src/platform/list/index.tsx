@@ -3,6 +3,7 @@ import {
   useCallback,
   useImperativeHandle,
   useLayoutEffect,
+  useRef,
   useState,
   type ComponentType,
   type CSSProperties,
@@ -60,6 +61,41 @@ function drawnIndices(range: CellRange, pinned: number): number[] {
   return indices;
 }
 
+/** Follows the scroller's scrolling, its focus and its End key; returns what stops that. */
+function listenTo<Item>(
+  scroller: HTMLElement,
+  controller: ListController<Item>,
+  setFocusedKey: (key: string | undefined) => void,
+): () => void {
+  controller.attach(scroller);
+  const onFocus = (event: FocusEvent) => {
+    const cell = (event.target as Element).closest<HTMLElement>('[data-list-key]');
+    if (cell) setFocusedKey(cell.dataset.listKey);
+  };
+  const onBlur = (event: FocusEvent) => {
+    if (!scroller.contains(event.relatedTarget as Node | null)) setFocusedKey(undefined);
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    const plain = !(event.altKey || event.ctrlKey || event.metaKey || event.shiftKey);
+    if (event.key !== 'End' || !plain || event.defaultPrevented) return;
+    if ((event.target as HTMLElement).isContentEditable) return;
+    if ((event.target as Element).closest('input, textarea, select')) return;
+    event.preventDefault();
+    controller.scrollToEnd();
+  };
+  scroller.addEventListener('scroll', controller.scrolled, { passive: true });
+  scroller.addEventListener('keydown', onKeyDown);
+  scroller.addEventListener('focusin', onFocus);
+  scroller.addEventListener('focusout', onBlur);
+  return () => {
+    scroller.removeEventListener('scroll', controller.scrolled);
+    scroller.removeEventListener('keydown', onKeyDown);
+    scroller.removeEventListener('focusin', onFocus);
+    scroller.removeEventListener('focusout', onBlur);
+    controller.detach();
+  };
+}
+
 function WebWindowedList<Item>(props: WindowedListProps<Item>) {
   const {
     data,
@@ -87,36 +123,12 @@ function WebWindowedList<Item>(props: WindowedListProps<Item>) {
 
   // Taken as the elements are attached, not through state: an update in the commit that draws
   // the list would draw it again at once and run every effect of that commit before its frame.
+  // The toolkit's view hands its ref on without a clean-up, so a null is the clean-up here.
+  const detachScroller = useRef<(() => void) | null>(null);
   const attachScroller = useCallback(
     (scroller: HTMLElement | null) => {
-      if (!scroller) return undefined;
-      controller.attach(scroller);
-      const onFocus = (event: FocusEvent) => {
-        const cell = (event.target as Element).closest<HTMLElement>('[data-list-key]');
-        if (cell) setFocusedKey(cell.dataset.listKey);
-      };
-      const onBlur = (event: FocusEvent) => {
-        if (!scroller.contains(event.relatedTarget as Node | null)) setFocusedKey(undefined);
-      };
-      const onKeyDown = (event: KeyboardEvent) => {
-        const plain = !(event.altKey || event.ctrlKey || event.metaKey || event.shiftKey);
-        if (event.key !== 'End' || !plain || event.defaultPrevented) return;
-        if ((event.target as HTMLElement).isContentEditable) return;
-        if ((event.target as Element).closest('input, textarea, select')) return;
-        event.preventDefault();
-        controller.scrollToEnd();
-      };
-      scroller.addEventListener('scroll', controller.scrolled, { passive: true });
-      scroller.addEventListener('keydown', onKeyDown);
-      scroller.addEventListener('focusin', onFocus);
-      scroller.addEventListener('focusout', onBlur);
-      return () => {
-        scroller.removeEventListener('scroll', controller.scrolled);
-        scroller.removeEventListener('keydown', onKeyDown);
-        scroller.removeEventListener('focusin', onFocus);
-        scroller.removeEventListener('focusout', onBlur);
-        controller.detach();
-      };
+      detachScroller.current?.();
+      detachScroller.current = scroller ? listenTo(scroller, controller, setFocusedKey) : null;
     },
     [controller],
   );
