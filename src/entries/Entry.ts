@@ -37,7 +37,10 @@ export interface Entry {
 const STORED_DATE_TEXT =
   /^\d{4}-(?:0[1-9]|1[0-2])-(?:0[1-9]|1\d|2[0-8])T(?:[01]\d|2[0-3]):[0-5]\d:[0-5]\d\.\d{3}Z$/;
 
-/** Whether `date` is text in the form dates are stored in, which can be compared as text. */
+/**
+ * Whether `date` is text in the form dates are stored in, on a day every month has: two such
+ * texts can be put in date order as text. Any other date is read with `entryTime`.
+ */
 export function isStoredDateText(date: unknown): date is string {
   return typeof date === 'string' && STORED_DATE_TEXT.test(date);
 }
