@@ -10,6 +10,7 @@ const FAULTS: [string, Record<string, unknown>, Record<string, unknown>][] = [
   ['a note that is an object', { skinStatusText: { text: 'hi' } }, {}],
   ['an empty routine', { regimenText: '' }, {}],
   ['a rating of 7', { moodStatus: 7 }, {}],
+  ['a feeling of 5', { skinFeelingStatus: 5 }, { skinFeelingStatus: undefined }],
   ['a period state that does not exist', { premiumPeriodTrackerStatus: 9 }, {}],
   ['a diet list as a number', { premiumDietTrackersStatus: 3 }, {}],
   [

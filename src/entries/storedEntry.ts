@@ -53,14 +53,20 @@ function readDietItems(value: unknown): number[] | undefined {
   return value.filter(isDietItem) as number[];
 }
 
-/** Optional fields left out of an entry when they hold something their rule does not take. */
+const isPimpleCount = (value: unknown) => isWholeNumberIn(value, 0, HIGHEST_PIMPLE_SLIDER);
+const isPeriodState = (value: unknown) => PERIOD_STATES.includes(value as number);
+
+/**
+ * Optional fields left out of an entry when they hold something their rule does not take.
+ * `isSoundEntry` asks the same of each by its name: a rule added here is added there too.
+ */
 const FIELD_RULES: readonly [keyof Entry, (value: unknown) => boolean][] = [
   ['regimenText', isText],
   ['skinStatusText', isText],
   ['skinFeelingStatus', isRating],
   ['moodStatus', isRating],
-  ['noOfPimples', (value) => isWholeNumberIn(value, 0, HIGHEST_PIMPLE_SLIDER)],
-  ['premiumPeriodTrackerStatus', (value) => PERIOD_STATES.includes(value as number)],
+  ['noOfPimples', isPimpleCount],
+  ['premiumPeriodTrackerStatus', isPeriodState],
 ];
 
 const absentOr = (
@@ -78,16 +84,23 @@ const isReadableDate = (value: unknown): value is string =>
 /**
  * Whether `readStoredEntry` would keep the stored value as it is. Asks the same questions
  * without building anything, which matters for a diary of thousands of entries read at every
- * start; an entry that fails a question takes the full reading.
+ * start; an entry that fails a question takes the full reading. Each field is asked by its
+ * name: this runs before the engine has compiled it, and there a field named in the code is
+ * read at a fraction of the cost of one whose name comes from a table.
  */
 function isSoundEntry(value: unknown): value is Entry {
   return (
     isRecord(value) &&
     isReadableDate(value.date) &&
     isEntryId(value.id) &&
-    FIELD_RULES.every(([field, valid]) => absentOr(value, field, valid)) &&
-    absentOr(value, 'photos', isPhotoList) &&
-    absentOr(value, 'premiumDietTrackersStatus', isDietList)
+    (!('regimenText' in value) || isText(value.regimenText)) &&
+    (!('skinStatusText' in value) || isText(value.skinStatusText)) &&
+    (!('skinFeelingStatus' in value) || isRating(value.skinFeelingStatus)) &&
+    (!('moodStatus' in value) || isRating(value.moodStatus)) &&
+    (!('noOfPimples' in value) || isPimpleCount(value.noOfPimples)) &&
+    (!('premiumPeriodTrackerStatus' in value) || isPeriodState(value.premiumPeriodTrackerStatus)) &&
+    (!('photos' in value) || isPhotoList(value.photos)) &&
+    (!('premiumDietTrackersStatus' in value) || isDietList(value.premiumDietTrackersStatus))
   );
 }
 
