@@ -14,6 +14,20 @@ const SIZES = [50, 200];
 const THROUGHPUT_TARGET = 0.8;
 const HEAP_BOUND_MB = 48;
 const MB = 1024 * 1024;
+// Longer than any step takes even on a loaded machine: a run of this bench has been seen to
+// stall for good once its photos were stored, and then it says which step instead of waiting.
+const STEP_DEADLINE_MS = 5 * 60_000;
+
+function withinDeadline(what, promise) {
+  let timer;
+  const deadline = new Promise((_resolve, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`${what} did not end within ${STEP_DEADLINE_MS / 60_000} minutes`)),
+      STEP_DEADLINE_MS,
+    );
+  });
+  return Promise.race([promise, deadline]).finally(() => clearTimeout(timer));
+}
 
 /** A 4000 x 3000 JPEG with fine grain, as large as a camera's (a flat one packs far smaller). */
 function cameraJpeg() {
@@ -115,7 +129,6 @@ function rawBytesPerSecond(page, count, how) {
 async function appBackup(page, cdp, bytes) {
   await page.getByTestId('timeline.nav.left').click();
   await page.getByTestId('drawer.back_up').click();
-  const download = page.waitForEvent('download', { timeout: 120_000 });
   // The heap with the array buffers' memory, where the browser reports it: a photo's pieces
   // live in buffers outside the heap proper.
   let withBuffers = false;
@@ -135,9 +148,14 @@ async function appBackup(page, cdp, bytes) {
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
   })();
+  // Awaited below; when the backup stalls and its page is closed, the sampling's failure is not
+  // a second one.
+  sample.catch(() => {});
   const started = Date.now();
-  await page.getByRole('button', { name: 'With photos', exact: true }).click();
-  const file = await download;
+  const [file] = await Promise.all([
+    page.waitForEvent('download', { timeout: 120_000 }),
+    page.getByRole('button', { name: 'With photos', exact: true }).click(),
+  ]);
   const seconds = (Date.now() - started) / 1000;
   sampling = false;
   await sample;
@@ -171,14 +189,23 @@ async function benchOne(baseUrl, jpeg, count) {
   try {
     const page = await context.newPage();
     await page.goto(baseUrl);
+    context.setDefaultTimeout(STEP_DEADLINE_MS);
     await page.getByTestId('timeline.card.0').waitFor({ timeout: 60_000 });
-    await storeCopies(page, jpeg, count);
+    await withinDeadline(`storing ${count} photos`, storeCopies(page, jpeg, count));
     const cdp = await context.newCDPSession(page);
-    const pieces = await rawBytesPerSecond(page, count, 'pieces');
-    const copyAndRead = await rawBytesPerSecond(page, count, 'copyAndRead');
-    const copy = await rawBytesPerSecond(page, count, 'copy');
+    const storeSpeed = (how) =>
+      withinDeadline(
+        `the store's own speed (${how}) with ${count} photos`,
+        rawBytesPerSecond(page, count, how),
+      );
+    const pieces = await storeSpeed('pieces');
+    const copyAndRead = await storeSpeed('copyAndRead');
+    const copy = await storeSpeed('copy');
     const raw = Math.max(pieces, copyAndRead);
-    const app = await appBackup(page, cdp, jpeg.length * count);
+    const app = await withinDeadline(
+      `the app's backup of ${count} photos`,
+      appBackup(page, cdp, jpeg.length * count),
+    );
     return { count, ratio: app.perSecond / raw, raw, pieces, copyAndRead, copy, ...app };
   } finally {
     await context.close();

@@ -27,6 +27,23 @@ const browser = await chromium.launch({
 });
 
 let failed = false;
+/** Prints a bench's figures as soon as it ends, so that a later bench that fails loses none. */
+function report(lines) {
+  for (const line of lines) {
+    console.log(line.text);
+    if (!line.ok) failed = true;
+  }
+}
+/** Runs one bench; one that throws is reported and the others still run. */
+async function run(name, bench) {
+  try {
+    report(await bench());
+  } catch (error) {
+    console.log(`${name} bench failed: ${error instanceof Error ? error.message : error}`);
+    failed = true;
+  }
+}
+
 try {
   const scroll = !process.argv.includes('--no-scroll');
   const onlyStartup = process.argv.includes('--only-startup');
@@ -36,32 +53,23 @@ try {
     onlyBackup ||
     process.argv.includes('--only-scroll') ||
     process.argv.includes('--only-form');
-  const results = only && !onlyStartup ? [] : await benchStartup(browser, baseUrl, E2E_OUTPUT);
-  if (onlyBackup) results.push(...(await benchBackup(browser, baseUrl)));
+  if (!only || onlyStartup) await run('start-up', () => benchStartup(browser, baseUrl, E2E_OUTPUT));
   if (!only) {
-    results.push(
-      ...(await benchPersistence(browser, baseUrl)),
-      ...(await benchInputRules(browser, baseUrl)),
-      ...(await benchTimeline(browser, baseUrl, { scroll })),
-      ...(await benchPhotoImport(browser, baseUrl)),
-      ...(await benchPhotoTimeline(browser, baseUrl)),
-      ...(await benchGraphs(browser, baseUrl)),
-      ...(await benchBackup(browser, baseUrl)),
-    );
+    await run('stored diary', () => benchPersistence(browser, baseUrl));
+    await run('input rules', () => benchInputRules(browser, baseUrl));
+    await run('timeline', () => benchTimeline(browser, baseUrl, { scroll }));
+    await run('photo import', () => benchPhotoImport(browser, baseUrl));
+    await run('photo timeline', () => benchPhotoTimeline(browser, baseUrl));
+    await run('graphs', () => benchGraphs(browser, baseUrl));
   }
+  if (!only || onlyBackup) await run('backup', () => benchBackup(browser, baseUrl));
   if (!onlyStartup && !onlyBackup && !process.argv.includes('--only-scroll')) {
-    results.push(...(await benchFormInput(browser, baseUrl)));
+    await run('entry form', () => benchFormInput(browser, baseUrl));
   }
   if (scroll && !onlyStartup && !onlyBackup && !process.argv.includes('--only-form')) {
-    results.push(
-      ...(await benchScroll(browser, baseUrl, {
-        fullScroll: process.argv.includes('--full-scroll'),
-      })),
+    await run('scroll', () =>
+      benchScroll(browser, baseUrl, { fullScroll: process.argv.includes('--full-scroll') }),
     );
-  }
-  for (const line of results) {
-    console.log(line.text);
-    if (!line.ok) failed = true;
   }
 } finally {
   await browser.close();
