@@ -2,7 +2,7 @@
 // app against the same work done directly in the page (decode, resize to a third, write the
 // photo and the thumbnail to the private file system), and the JS heap of a timeline of 300
 // entries with 4 stored photos each, after scrolling to the end against at the top.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { makeJpeg } from '../fixtures/photos.mjs';
@@ -16,9 +16,7 @@ const HEAP_TARGET = 1.5;
 
 const returning = () => ({ isFirstRun: false, userInfoCollected: true, lastUpdated: Date.now() });
 
-function cameraSizeFiles() {
-  const folder = join(process.env.TMPDIR ?? tmpdir(), `porevia-bench-photos-${process.pid}`);
-  mkdirSync(folder, { recursive: true });
+function cameraSizeFiles(folder) {
   const bytes = makeJpeg({ width: 4000, height: 3000, dateTaken: '2025:05:03 09:00:00' });
   return Array.from({ length: IMPORTED }, (_, index) => {
     const path = join(folder, `IMG_${String(index).padStart(4, '0')}.jpg`);
@@ -85,7 +83,15 @@ async function appPhotosPerSecond(page, files) {
 }
 
 export async function benchPhotoImport(browser, baseUrl) {
-  const files = cameraSizeFiles();
+  const folder = mkdtempSync(join(process.env.TMPDIR ?? tmpdir(), 'porevia-bench-photos-'));
+  try {
+    return await importPhotos(browser, baseUrl, cameraSizeFiles(folder));
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+async function importPhotos(browser, baseUrl, files) {
   const context = await signedInContext(
     browser,
     baseUrl,
