@@ -11,16 +11,19 @@ export function emulatorHost(configPath) {
   return `${host}:${port}`;
 }
 
+async function answers(host) {
+  try {
+    return (await fetch(`http://${host}/`)).ok;
+  } catch {
+    return false;
+  }
+}
+
 async function waitUntilUp(host, child, timeoutMs) {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
     if (child.exitCode !== null) throw new Error(`The Auth emulator exited with ${child.exitCode}`);
-    try {
-      const response = await fetch(`http://${host}/`);
-      if (response.ok) return;
-    } catch {
-      // not listening yet
-    }
+    if (await answers(host)) return;
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
   throw new Error(`The Auth emulator did not come up on ${host}`);
@@ -29,6 +32,14 @@ async function waitUntilUp(host, child, timeoutMs) {
 /** Starts the emulator and resolves once it answers; `stop` ends it and what it started. */
 export async function startAuthEmulator(configPath = 'firebase.json', { quiet = true } = {}) {
   const host = emulatorHost(configPath);
+  // Another run's emulator there would answer for this one, which could not take the port: this
+  // run would go on with it and lose it, mid-run, when that run ends.
+  if (await answers(host)) {
+    throw new Error(
+      `Something already answers on ${host}, most likely the Auth emulator of another test or ` +
+        'bench run: let that run end, or stop it, and start again',
+    );
+  }
   const child = spawn(
     'npx',
     [
