@@ -18,11 +18,14 @@ const MB = 1024 * 1024;
 // stall for good once its photos were stored, and then it says which step instead of waiting.
 const STEP_DEADLINE_MS = 5 * 60_000;
 
+class StepStalled extends Error {}
+
 function withinDeadline(what, promise) {
   let timer;
   const deadline = new Promise((_resolve, reject) => {
     timer = setTimeout(
-      () => reject(new Error(`${what} did not end within ${STEP_DEADLINE_MS / 60_000} minutes`)),
+      () =>
+        reject(new StepStalled(`${what} did not end within ${STEP_DEADLINE_MS / 60_000} minutes`)),
       STEP_DEADLINE_MS,
     );
   });
@@ -202,10 +205,16 @@ async function benchOne(baseUrl, jpeg, count) {
     const copyAndRead = await storeSpeed('copyAndRead');
     const copy = await storeSpeed('copy');
     const raw = Math.max(pieces, copyAndRead);
-    const app = await withinDeadline(
-      `the app's backup of ${count} photos`,
-      appBackup(page, cdp, jpeg.length * count),
-    );
+    let app;
+    try {
+      app = await withinDeadline(
+        `the app's backup of ${count} photos`,
+        appBackup(page, cdp, jpeg.length * count),
+      );
+    } catch (error) {
+      // A stall of the app's own backup is a finding, never tried again.
+      throw error instanceof StepStalled ? new Error(error.message) : error;
+    }
     return { count, ratio: app.perSecond / raw, raw, pieces, copyAndRead, copy, ...app };
   } finally {
     await context.close();
@@ -213,12 +222,31 @@ async function benchOne(baseUrl, jpeg, count) {
   }
 }
 
+/**
+ * Storing the photos or measuring the store's own speed has been seen to stall for good now and
+ * then in a full run of the benches, and never when run again: such a stall is tried once more
+ * in a new browser, and the figures say so.
+ */
+async function benchOneRetryingStall(baseUrl, jpeg, count) {
+  try {
+    return await benchOne(baseUrl, jpeg, count);
+  } catch (error) {
+    if (!(error instanceof StepStalled)) throw error;
+    console.log(`backup bench: ${error.message}; measuring the ${count} photos again`);
+    return { ...(await benchOne(baseUrl, jpeg, count)), stalledBefore: error.message };
+  }
+}
+
 export async function benchBackup(_browser, baseUrl) {
   const jpeg = cameraJpeg();
   const runs = [];
-  for (const count of SIZES) runs.push(await benchOne(baseUrl, jpeg, count));
+  for (const count of SIZES) runs.push(await benchOneRetryingStall(baseUrl, jpeg, count));
   const largest = runs[runs.length - 1];
   const mbps = (perSecond) => (perSecond / MB).toFixed(0);
+  const stalls = runs.filter((run) => run.stalledBefore);
+  const stallText = stalls.length
+    ? ` (measured a second time after: ${stalls.map((run) => run.stalledBefore).join('; ')})`
+    : '';
   return [
     {
       ok: largest.ratio >= THROUGHPUT_TARGET,
@@ -228,7 +256,7 @@ export async function benchBackup(_browser, baseUrl) {
         `(target >= ${THROUGHPUT_TARGET}) — ${mbps(largest.perSecond)} vs ${mbps(largest.raw)} MB/s, ` +
         `the faster of ${mbps(largest.pieces)} MB/s written from the page in 4 MiB pieces and ` +
         `${mbps(largest.copyAndRead)} MB/s copied by the store as the page reads them ` +
-        `(the store copying alone: ${mbps(largest.copy)} MB/s)`,
+        `(the store copying alone: ${mbps(largest.copy)} MB/s)${stallText}`,
     },
     {
       ok: runs.every((run) => run.peakMb < HEAP_BOUND_MB),
