@@ -27,10 +27,13 @@ const browser = await chromium.launch({
 });
 
 let failed = false;
-/** Prints a bench's figures as soon as it ends, so that a later bench that fails loses none. */
+/**
+ * Prints a bench's figures as soon as it ends, so that a later bench that fails loses none. A
+ * missed target is said in words: a ratio printed as 2.00x may lie either side of a target of 2.
+ */
 function report(lines) {
   for (const line of lines) {
-    console.log(line.text);
+    console.log(line.ok ? line.text : `${line.text} — MISSED`);
     if (!line.ok) failed = true;
   }
 }
