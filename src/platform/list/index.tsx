@@ -3,6 +3,7 @@ import {
   useCallback,
   useImperativeHandle,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type ComponentType,
@@ -15,10 +16,12 @@ import { ListController } from './listController';
 import { EMPTY_RANGE, offsetOf, type CellRange } from './listWindow';
 import type { WindowedListProps, WindowedLists } from './types';
 
-// A cell lays out its content as the toolkit's views do, so margins stay inside it and are
-// measured with it.
-const CELL_STYLE: CSSProperties = { display: 'flex', flexDirection: 'column', flexShrink: 0 };
-const spacerStyle = (height: number): CSSProperties => ({ height, flexShrink: 0 });
+// Cells and the space around them are stacked as plain blocks, not as the toolkit's flex column:
+// the page lays a flex column's items out again as cells come and go, a real share of the work
+// of every cell a scrolling list adds. A cell is a formatting context of its own, so its
+// content's margins stay inside it and are measured with it, as in a flex column.
+const CELL_STYLE: CSSProperties = { display: 'flow-root' };
+const spacerStyle = (height: number): CSSProperties => ({ height });
 
 function clampRange(range: CellRange, count: number): CellRange {
   const last = Math.min(range.last, count - 1);
@@ -155,6 +158,11 @@ function WebWindowedList<Item>(props: WindowedListProps<Item>) {
     [controller],
   );
 
+  const contentStyle = useMemo(
+    () => [contentContainerStyle, styles.stack],
+    [contentContainerStyle],
+  );
+
   const keys = controller.keysOf(data);
   const offsets = controller.lengths.offsetsOf(keys);
   const pinned = focusedKey === undefined ? -1 : keys.indexOf(focusedKey);
@@ -192,7 +200,7 @@ function WebWindowedList<Item>(props: WindowedListProps<Item>) {
 
   return (
     <View ref={attachScroller as unknown as Ref<View>} style={styles.scroller} testID={testID}>
-      <View style={contentContainerStyle}>
+      <View style={contentStyle}>
         {ListHeaderComponent ? (
           <div ref={observe} style={CELL_STYLE}>
             <ListHeader Header={ListHeaderComponent} />
@@ -213,6 +221,7 @@ const scroller = {
   overflowY: 'auto',
   transform: 'translateZ(0)',
 } as unknown as ViewStyle;
-const styles = StyleSheet.create({ scroller });
+const stack = { display: 'block' } as unknown as ViewStyle;
+const styles = StyleSheet.create({ scroller, stack });
 
 export const { WindowedList } = { WindowedList: WebWindowedList } satisfies WindowedLists;
