@@ -108,7 +108,7 @@ function RollCell<T extends ShownPhoto>({ item, owner }: { item: T; owner: Camer
       fileName={item.thumbnail}
       style={size}
       resizeMode={owner.resizeMode ?? 'cover'}
-      decodeSize={{ width: Number(size.width), height: Number(size.height) }}
+      boxSize={{ width: Number(size.width), height: Number(size.height) }}
       // The timeline's cells are white, as the spinner is.
       spinnerColor={checkTimeline ? null : undefined}
       testID={itemTestID && `${itemTestID}.thumbnail`}

@@ -70,8 +70,8 @@ export interface StoredImageProps {
   fileName: string;
   style: StyleProp<ViewStyle>;
   resizeMode?: PictureFit;
-  /** Decode at this size rather than the file's own; thumbnails are decoded at their cell's. */
-  decodeSize?: PictureSize;
+  /** The frame's size, where it is fixed, as a thumbnail's cell: the picture is made for it. */
+  boxSize?: PictureSize;
   /** Reports the picture's own size once it has loaded. */
   onNaturalSize?: (size: PictureSize) => void;
   /**
@@ -89,7 +89,7 @@ export function StoredImage({
   fileName,
   style,
   resizeMode = 'cover',
-  decodeSize,
+  boxSize,
   onNaturalSize,
   spinnerColor = Colors.white,
   label,
@@ -121,7 +121,7 @@ export function StoredImage({
           ref={picture}
           address={address}
           fit={resizeMode}
-          decodeSize={decodeSize}
+          boxSize={boxSize}
           onLoad={(size) => {
             if (spinnerColor !== null) setLoaded(address);
             if (size) onNaturalSize?.(size);

@@ -15,11 +15,11 @@ function loadedSize(nativeEvent: unknown): PictureSize | null {
   return source?.width && source.height ? { width: source.width, height: source.height } : null;
 }
 
-/** The platform's image view; with a decode size, Android scales the bitmap down as it decodes. */
+/** The platform's image view; with a box size, Android scales the bitmap down as it decodes. */
 export const StoredPicture = function StoredPicture({
   address,
   fit,
-  decodeSize,
+  boxSize,
   onLoad,
   onError,
   testID,
@@ -27,7 +27,7 @@ export const StoredPicture = function StoredPicture({
   if (address === null) return null;
   return (
     <Image
-      source={{ uri: address, ...decodeSize }}
+      source={{ uri: address, ...boxSize }}
       style={StyleSheet.absoluteFill}
       resizeMode={fit}
       resizeMethod="resize"

@@ -6,6 +6,7 @@ import type {
   AssetPictureProps,
   AssetPictureView,
   PictureFit,
+  PictureSize,
   ShowPictureNow,
   StoredPictureProps,
   StoredPictureView,
@@ -23,15 +24,22 @@ const fits = StyleSheet.create({
   contain: { ...FILL, objectFit: 'contain', objectPosition: 'center' },
 } as Record<PictureFit, object>);
 
-const fitClasses = new Map<PictureFit, ToolkitClasses>();
+const fitClasses = new Map<string, ToolkitClasses>();
 
 /**
- * The fit as the toolkit's classes, worked out once: a list of thumbnails drawn as it scrolls
- * would otherwise set each of the image's style properties one by one, for every image.
+ * The fit, and the box's size where it is fixed, as the toolkit's classes, worked out once: a
+ * list of thumbnails drawn as it scrolls would otherwise set each of the image's style
+ * properties one by one, for every image. An image sized by its box's percentages makes the
+ * page lay out its box and every box around it again when its file comes in; one of a fixed
+ * size does not.
  */
-function fitted(fit: PictureFit): ToolkitClasses {
-  let classes = fitClasses.get(fit);
-  if (!classes) fitClasses.set(fit, (classes = toolkitClasses([fits[fit]])));
+function fitted(fit: PictureFit, box: PictureSize | undefined): ToolkitClasses {
+  const key = box ? `${fit}:${box.width}x${box.height}` : fit;
+  let classes = fitClasses.get(key);
+  if (!classes) {
+    const size = box && { width: box.width, height: box.height };
+    fitClasses.set(key, (classes = toolkitClasses([fits[fit], size])));
+  }
   return classes;
 }
 
@@ -40,17 +48,18 @@ function fitted(fit: PictureFit): ToolkitClasses {
  * image view shows it. The library's view paints a background in a box of its own beside a
  * hidden image that reports the load, observes its size and decodes the file a second time
  * through a loader of its own: a real cost on a list of thumbnails, drawn as it scrolls. The
- * decode size is not passed on: the browser decodes a drawn picture at the size drawn.
+ * browser decodes a drawn picture at the size drawn, so the box's size is only drawn.
  */
 export const StoredPicture = function StoredPicture({
   address,
   fit,
+  boxSize,
   onLoad,
   onError,
   ref,
   testID,
 }: StoredPictureProps) {
-  const [className, style] = fitted(fit);
+  const [className, style] = fitted(fit, boxSize);
   return createElement('img', {
     ref: ref as Ref<HTMLImageElement> | undefined,
     // Laid out before its address comes, the image then only loads: nothing moves in the page.

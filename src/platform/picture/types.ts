@@ -16,8 +16,12 @@ export interface StoredPictureProps {
    */
   address: string | null;
   fit: PictureFit;
-  /** Decode at about this size rather than the file's own, where the platform lets us ask. */
-  decodeSize?: PictureSize;
+  /**
+   * The size of the box the picture fills, where that is fixed: phones decode the file at about
+   * that size rather than its own, and the browser draws the picture at it, so that a picture
+   * coming in lays nothing out again around it.
+   */
+  boxSize?: PictureSize;
   /** Called once the picture is drawn, with its own size where the platform reports it. */
   onLoad: (size: PictureSize | null) => void;
   onError: () => void;
