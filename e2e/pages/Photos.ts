@@ -1,15 +1,20 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-/** Whether every image inside the locator has really been decoded. */
+/** Whether every image inside the locator has really been decoded, and fills its frame. */
 export async function expectDecoded(images: Locator): Promise<void> {
   await expect(images.first()).toBeAttached();
   await expect
     .poll(async () =>
       images.evaluateAll((nodes) =>
-        nodes.every(
-          (node) =>
-            (node as HTMLImageElement).complete && (node as HTMLImageElement).naturalWidth > 0,
-        ),
+        nodes.every((node) => {
+          const image = node as HTMLImageElement;
+          const drawn = image.getBoundingClientRect();
+          const frame = image.parentElement!.getBoundingClientRect();
+          const fills =
+            Math.abs(drawn.width - frame.width) < 0.5 &&
+            Math.abs(drawn.height - frame.height) < 0.5;
+          return image.complete && image.naturalWidth > 0 && fills;
+        }),
       ),
     )
     .toBe(true);
