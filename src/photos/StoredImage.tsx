@@ -70,7 +70,7 @@ export interface StoredImageProps {
   fileName: string;
   style: StyleProp<ViewStyle>;
   resizeMode?: PictureFit;
-  /** The frame's size, where it is fixed, as a thumbnail's cell: the picture is made for it. */
+  /** The frame's fixed size, where it has one (a thumbnail's cell): the picture is made for it. */
   boxSize?: PictureSize;
   /** Reports the picture's own size once it has loaded. */
   onNaturalSize?: (size: PictureSize) => void;

@@ -36,10 +36,7 @@ const fitClasses = new Map<string, ToolkitClasses>();
 function fitted(fit: PictureFit, box: PictureSize | undefined): ToolkitClasses {
   const key = box ? `${fit}:${box.width}x${box.height}` : fit;
   let classes = fitClasses.get(key);
-  if (!classes) {
-    const size = box && { width: box.width, height: box.height };
-    fitClasses.set(key, (classes = toolkitClasses([fits[fit], size])));
-  }
+  if (!classes) fitClasses.set(key, (classes = toolkitClasses([fits[fit], box])));
   return classes;
 }
 
