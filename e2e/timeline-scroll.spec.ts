@@ -94,6 +94,35 @@ test.describe('a long diary is scrolled to its last card', () => {
   });
 });
 
+test('a scrolled diary is where it was left after another tab was open', async ({
+  page,
+}, testInfo) => {
+  await openHome(page, testInfo, { timeline: diary(ENTRIES) });
+  await expect(card(page, 0)).toBeVisible();
+  const list = page.getByTestId('timeline.list');
+  const area = (await list.boundingBox())!;
+  await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
+  for (let step = 0; step < 40; step++) await page.mouse.wheel(0, 100);
+  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(3000);
+  // The card at the top of the list, and where it stands.
+  const topCard = async () => {
+    const cards = page.locator('[data-testid^="timeline.card."][data-testid$=".date"]');
+    for (const date of await cards.all()) {
+      const box = await date.boundingBox();
+      if (box && box.y >= area.y) return { id: await date.getAttribute('data-testid'), y: box.y };
+    }
+    return null;
+  };
+  const before = await topCard();
+
+  await page.getByTestId('tabs.new_entry').click();
+  await expect(page.getByTestId('entry_form.feeling.1')).toBeVisible();
+  await page.getByTestId('tabs.timeline').click();
+
+  await expect(page.getByTestId(before!.id!)).toBeInViewport();
+  expect(await topCard()).toEqual(before);
+});
+
 test('End reaches the last card when the oldest cards are taller than the ones measured first', async ({
   page,
 }, testInfo) => {

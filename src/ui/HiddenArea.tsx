@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { focusControl } from '../platform/focus';
+import { offscreen } from '../platform/offscreen';
 
 export interface HiddenAreaProps {
   /** While true, nothing inside is reached by the keyboard or a screen reader. */
@@ -15,7 +16,10 @@ export interface HiddenAreaProps {
   testID?: string;
 }
 
-/** An area that can be out of sight and must then be out of reach as well. */
+/**
+ * An area that can be out of sight and must then be out of reach as well; the browser then skips
+ * drawing it.
+ */
 export function HiddenArea({
   hidden,
   claimsLostFocus = false,
@@ -42,7 +46,7 @@ export function HiddenArea({
   return (
     <View
       ref={ref}
-      style={style}
+      style={hidden ? [style, offscreen.hiddenStyle] : style}
       aria-hidden={hidden}
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
       testID={testID}
