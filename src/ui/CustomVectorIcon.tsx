@@ -13,7 +13,7 @@ export interface CustomVectorIconProps {
   testID?: string;
 }
 
-const FADED = 0.1;
+export const FADED = 0.1;
 // The community set's glyphs have more padding than the others, so they are drawn larger.
 const DEFAULT_SET_SCALE = 1.16;
 

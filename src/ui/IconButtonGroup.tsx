@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CustomVectorIcon } from './CustomVectorIcon';
+import { FaceBadge } from './FaceBadge';
 import { spaceToPress } from './keyboard';
 import { FACES, nextRating, type RatingFace } from './RatingScale';
 
@@ -78,11 +78,8 @@ const FaceOption = memo(function FaceOption({
       {...spaceToPress(press)}
       testID={testID}
     >
-      <CustomVectorIcon
-        icon={face.icon}
-        iconSet={face.iconSet}
-        backgroundColor={face.backgroundColor}
-        color={face.color}
+      <FaceBadge
+        face={face}
         size={size}
         selected={checked ? true : faded ? false : undefined}
         testID={testID && `${testID}.face`}
