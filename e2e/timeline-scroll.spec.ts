@@ -103,7 +103,6 @@ test('a scrolled diary is where it was left after another tab was open', async (
   const area = (await list.boundingBox())!;
   await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
   for (let step = 0; step < 40; step++) await page.mouse.wheel(0, 100);
-  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(3000);
   // The card at the top of the list, and where it stands.
   const topCard = async () => {
     const cards = page.locator('[data-testid^="timeline.card."][data-testid$=".date"]');
@@ -113,7 +112,16 @@ test('a scrolled diary is where it was left after another tab was open', async (
     }
     return null;
   };
-  const before = await topCard();
+  // Once the wheel's scrolling has ended and the cards drawn for it are measured.
+  let before: Awaited<ReturnType<typeof topCard>> = null;
+  await expect
+    .poll(async () => {
+      const seen = before;
+      before =
+        (await list.evaluate((element) => element.scrollTop)) > 3000 ? await topCard() : null;
+      return before !== null && JSON.stringify(before) === JSON.stringify(seen);
+    })
+    .toBe(true);
 
   await page.getByTestId('tabs.new_entry').click();
   await expect(page.getByTestId('entry_form.feeling.1')).toBeVisible();
