@@ -14,6 +14,12 @@ export interface CustomVectorIconProps {
 }
 
 export const FADED = 0.1;
+/** Where a badge's glyph sits in its circle, whatever draws the badge. */
+export const BADGE_CIRCLE = {
+  alignItems: 'center',
+  justifyContent: 'center',
+  overflow: 'visible',
+} as const;
 // The community set's glyphs have more padding than the others, so they are drawn larger.
 const DEFAULT_SET_SCALE = 1.16;
 
@@ -67,5 +73,5 @@ export function CustomVectorIcon({
 }
 
 const styles = StyleSheet.create({
-  circle: { alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
+  circle: BADGE_CIRCLE,
 });

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { LightBox, LightText } from '../platform/lightViews';
 import { Colors } from '../resources/Colors';
-import { badgeGlyph, CustomVectorIcon, FADED } from './CustomVectorIcon';
+import { BADGE_CIRCLE, badgeGlyph, CustomVectorIcon, FADED } from './CustomVectorIcon';
 import type { RatingFace } from './RatingScale';
 import type { IconSetName } from './VectorIcon';
 
@@ -147,6 +147,6 @@ export function FaceBadge({ face, size, selected, testID }: FaceBadgeProps) {
 }
 
 const styles = StyleSheet.create({
-  circle: { alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
+  circle: BADGE_CIRCLE,
   glyph: { userSelect: 'none' },
 });
