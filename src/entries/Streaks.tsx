@@ -1,45 +1,74 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { store } from '../app/Store';
 import { iconFonts } from '../platform/iconFonts';
+import { LightBox, LightSpan, LightText } from '../platform/lightViews';
 import { Colors } from '../resources/Colors';
 import { Fonts } from '../resources/Fonts';
+import { glyphOf, useGlyphFont, type GlyphSet } from '../ui/iconGlyphs';
 
 const STARS = [1, 2, 3, 4, 5];
 const GOLD = '#FFC107';
 const FIRST_HURDLE = 5;
+const STAR_SIZE = 30;
+const starSet = FontAwesome as unknown as GlyphSet;
 
 // The stars draw their glyphs in the panel's first render, as the other icon sets do, instead of
 // each loading the font in the middle of the timeline's first commit.
 iconFonts.declare([FontAwesome]);
 
-/** The streak panel: five stars and the number of days with a new entry. */
+/**
+ * The streak panel: five stars and the number of days with a new entry. Drawn with views that
+ * only show something, its stars as the icon library draws them, as glyphs of its font: the
+ * panel is drawn with the first cards of every diary that has entries.
+ */
 export const Streaks = observer(function Streaks() {
   const { t } = useTranslation('streaks');
   const { streaks } = store.state;
+  const fontReady = useGlyphFont(starSet);
   return (
-    <View style={styles.box} testID="streaks">
-      <View style={styles.stars}>
-        {STARS.map((k) => (
-          <FontAwesome
-            key={k}
-            name={k <= streaks ? 'star' : 'star-o'}
-            size={30}
-            color={k <= streaks ? GOLD : Colors.black}
-            testID={`streaks.star.${k}.${k <= streaks ? 'gold' : 'outline'}`}
-          />
-        ))}
-      </View>
-      <Text style={styles.count} testID="streaks.count">
-        <Text style={styles.number}>{streaks}</Text> {t('entry')}
-      </Text>
-      <Text style={styles.hint} testID="streaks.hint">
+    <LightBox style={styles.box} testID="streaks">
+      <LightBox style={styles.stars}>
+        {STARS.map((k) => {
+          const gold = k <= streaks;
+          return (
+            <LightText
+              key={k}
+              style={gold ? starStyles.gold : starStyles.outline}
+              testID={`streaks.star.${k}.${gold ? 'gold' : 'outline'}`}
+            >
+              {/* Until the font is there the star keeps its room empty, as the icon library's. */}
+              {fontReady ? (gold ? GOLD_STAR : OUTLINE_STAR) : null}
+            </LightText>
+          );
+        })}
+      </LightBox>
+      <LightText style={styles.count} testID="streaks.count">
+        <LightSpan style={styles.number}>{streaks}</LightSpan> {t('entry')}
+      </LightText>
+      <LightText style={styles.hint} testID="streaks.hint">
         {streaks < FIRST_HURDLE ? t('each_day') : t('keep_going')}
-      </Text>
-    </View>
+      </LightText>
+    </LightBox>
   );
+});
+
+const GOLD_STAR = glyphOf(starSet, 'star');
+const OUTLINE_STAR = glyphOf(starSet, 'star-o');
+
+// As the icon library styles a glyph: its size and colour, then its font, upright and regular.
+const star = {
+  fontSize: STAR_SIZE,
+  fontFamily: starSet.getFontFamily(),
+  fontWeight: 'normal',
+  fontStyle: 'normal',
+  userSelect: 'none',
+} as const;
+const starStyles = StyleSheet.create({
+  gold: { ...star, color: GOLD },
+  outline: { ...star, color: Colors.black },
 });
 
 const styles = StyleSheet.create({

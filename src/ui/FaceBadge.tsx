@@ -1,19 +1,12 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { isLoaded, loadAsync } from 'expo-font';
-import { useEffect, useState } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { LightBox, LightText } from '../platform/lightViews';
 import { Colors } from '../resources/Colors';
 import { BADGE_CIRCLE, badgeGlyph, CustomVectorIcon, FADED } from './CustomVectorIcon';
+import { glyphOf, useGlyphFont, type GlyphSet } from './iconGlyphs';
 import type { RatingFace } from './RatingScale';
 import type { IconSetName } from './VectorIcon';
-
-interface GlyphSet {
-  glyphMap: Record<string, number | string>;
-  getFontFamily: () => string;
-  font: Record<string, unknown>;
-}
 
 // The sets of the rating faces; a face of another set is drawn by the shared badge.
 const glyphSets: Partial<Record<IconSetName, GlyphSet>> = {
@@ -39,11 +32,10 @@ function lookOf(face: RatingFace, size: number, selected: boolean | undefined): 
   const set = glyphSets[face.iconSet];
   let look: BadgeLook | null = null;
   if (set) {
-    const code = set.glyphMap[face.icon] ?? '?';
     const drawn = badgeGlyph(face.iconSet, size);
     look = {
       set,
-      glyph: typeof code === 'number' ? String.fromCodePoint(code) : code,
+      glyph: glyphOf(set, face.icon),
       circle: [
         styles.circle,
         {
@@ -69,38 +61,6 @@ function lookOf(face: RatingFace, size: number, selected: boolean | undefined): 
   }
   ofFace.set(key, look);
   return look;
-}
-
-// Fonts once seen loaded: asking the font library looks through the page's font rules, which
-// a scrolling timeline would do for every face it draws.
-const readyFamilies = new Set<string>();
-
-function familyReady(family: string): boolean {
-  if (readyFamilies.has(family)) return true;
-  if (!isLoaded(family)) return false;
-  readyFamilies.add(family);
-  return true;
-}
-
-/** Whether the glyph font of `set` is ready; loads it the first time a face needs it. */
-function useGlyphFont(set: GlyphSet | undefined): boolean {
-  const family = set?.getFontFamily();
-  const [loaded, setLoaded] = useState(() => !family || familyReady(family));
-  useEffect(() => {
-    if (loaded || !set) return;
-    let mounted = true;
-    loadAsync(set.font as Parameters<typeof loadAsync>[0]).then(
-      () => {
-        readyFamilies.add(set.getFontFamily());
-        if (mounted) setLoaded(true);
-      },
-      (error: unknown) => console.warn('Could not load an icon font', error),
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [loaded, set]);
-  return loaded;
 }
 
 export interface FaceBadgeProps {
