@@ -7,7 +7,7 @@ import { iconFonts } from '../platform/iconFonts';
 import { LightBox, LightSpan, LightText } from '../platform/lightViews';
 import { Colors } from '../resources/Colors';
 import { Fonts } from '../resources/Fonts';
-import { glyphOf, useGlyphFont, type GlyphSet } from '../ui/iconGlyphs';
+import { glyphFont, glyphOf, useGlyphFont, type GlyphSet } from '../ui/iconGlyphs';
 
 const STARS = [1, 2, 3, 4, 5];
 const GOLD = '#FFC107';
@@ -58,14 +58,7 @@ export const Streaks = observer(function Streaks() {
 const GOLD_STAR = glyphOf(starSet, 'star');
 const OUTLINE_STAR = glyphOf(starSet, 'star-o');
 
-// As the icon library styles a glyph: its size and colour, then its font, upright and regular.
-const star = {
-  fontSize: STAR_SIZE,
-  fontFamily: starSet.getFontFamily(),
-  fontWeight: 'normal',
-  fontStyle: 'normal',
-  userSelect: 'none',
-} as const;
+const star = { fontSize: STAR_SIZE, ...glyphFont(starSet) };
 const starStyles = StyleSheet.create({
   gold: { ...star, color: GOLD },
   outline: { ...star, color: Colors.black },

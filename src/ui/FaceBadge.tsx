@@ -4,7 +4,7 @@ import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 import { LightBox, LightText } from '../platform/lightViews';
 import { Colors } from '../resources/Colors';
 import { BADGE_CIRCLE, badgeGlyph, CustomVectorIcon, FADED } from './CustomVectorIcon';
-import { glyphOf, useGlyphFont, type GlyphSet } from './iconGlyphs';
+import { glyphFont, glyphOf, useGlyphFont, type GlyphSet } from './iconGlyphs';
 import type { RatingFace } from './RatingScale';
 import type { IconSetName } from './VectorIcon';
 
@@ -46,17 +46,12 @@ function lookOf(face: RatingFace, size: number, selected: boolean | undefined): 
           opacity: selected === false ? FADED : 1,
         },
       ],
-      glyphStyle: [
-        styles.glyph,
-        {
-          fontSize: drawn.size,
-          color: face.color ?? Colors.black_454545,
-          ...drawn.offset,
-          fontFamily: set.getFontFamily(),
-          fontWeight: 'normal',
-          fontStyle: 'normal',
-        },
-      ],
+      glyphStyle: {
+        fontSize: drawn.size,
+        color: face.color ?? Colors.black_454545,
+        ...drawn.offset,
+        ...glyphFont(set),
+      },
     };
   }
   ofFace.set(key, look);
@@ -106,7 +101,4 @@ export function FaceBadge({ face, size, selected, testID }: FaceBadgeProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  circle: BADGE_CIRCLE,
-  glyph: { userSelect: 'none' },
-});
+const styles = StyleSheet.create({ circle: BADGE_CIRCLE });

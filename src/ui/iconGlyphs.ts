@@ -1,5 +1,6 @@
 import { isLoaded, loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
+import type { TextStyle } from 'react-native';
 
 /** An icon set of the icon library, as far as drawing one of its glyphs as text needs it. */
 export interface GlyphSet {
@@ -12,6 +13,16 @@ export interface GlyphSet {
 export function glyphOf(set: GlyphSet, name: string): string {
   const code = set.glyphMap[name] ?? '?';
   return typeof code === 'number' ? String.fromCodePoint(code) : code;
+}
+
+/** As the icon library styles its glyphs: the set's family, upright and regular, not selectable. */
+export function glyphFont(set: GlyphSet): TextStyle {
+  return {
+    fontFamily: set.getFontFamily(),
+    fontWeight: 'normal',
+    fontStyle: 'normal',
+    userSelect: 'none',
+  };
 }
 
 // Fonts once seen loaded: asking the font library looks through the page's font rules, which
