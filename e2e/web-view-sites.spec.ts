@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { EMULATOR } from './support/accounts';
 import { startPageServer, type PageServer } from './support/pageServer';
 
 let survey: PageServer;
@@ -51,4 +52,32 @@ test('a page that cannot be loaded does not stay covered, and "QUIT" closes it',
   await expect(page.getByTestId('other_web_view_modal.busy')).toHaveCount(0);
   await page.getByTestId('other_web_view_modal.quit').click();
   await expect(page.getByTestId('other_web_view_modal.page')).toHaveCount(0);
+});
+
+test('after a sheet was shown, the page still lets in the sign-in service’s hidden frame', async ({
+  page,
+}) => {
+  await showcase(page, `${privacy.origin}/policy`, privacy.origin);
+  await page.getByTestId('showcase.web').click();
+  const sheet = page.frameLocator('[data-testid="web_view_modal.page.frame"]');
+  await expect(sheet.locator('#form')).toHaveText('Feature survey');
+  await page.getByTestId('web_view_modal.quit').click();
+
+  // The Google sign-in pop-up talks to the page through this frame; offline, it is put in
+  // here by hand, as the sign-in library would.
+  const blocked = await page.evaluate(
+    (url) =>
+      new Promise<string[]>((resolve) => {
+        const violations: string[] = [];
+        document.addEventListener('securitypolicyviolation', (event) =>
+          violations.push(event.blockedURI),
+        );
+        const frame = document.createElement('iframe');
+        frame.src = url;
+        frame.onload = () => setTimeout(() => resolve(violations), 100);
+        document.body.appendChild(frame);
+      }),
+    `${EMULATOR}/emulator/auth/iframe?apiKey=fake-key`,
+  );
+  expect(blocked).toEqual([]);
 });

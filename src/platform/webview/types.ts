@@ -16,8 +16,9 @@ export interface WebViewProps {
 export type WebViewComponent = ComponentType<WebViewProps>;
 
 /**
- * Names every site the app's sheets may show, before the first sheet is drawn: where one
- * policy covers the whole page it is fixed by the first sheet, so it must know all of them.
+ * Names every site the app's sheets may show, and any other site whose frames the page needs,
+ * before the first sheet is drawn: where one policy covers the whole page it is fixed by the
+ * first sheet, so it must know all of them.
  */
 export type AllowWebViewSites = (origins: readonly string[]) => void;
 
