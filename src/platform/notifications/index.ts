@@ -1,3 +1,4 @@
+import { nativeAlerts } from '../alerts';
 import { InPageScheduler } from './InPageScheduler';
 import {
   AuthorizationStatus,
@@ -30,8 +31,10 @@ function show(notification: LocalNotification): void {
   try {
     new Api(notification.title, { body: notification.body, tag: notification.id });
   } catch (error) {
-    // Some mobile browsers only show notifications through a service worker.
+    // Some mobile browsers only show notifications through a service worker, which this page
+    // has not. The page is open when a reminder fires, so it shows the reminder itself.
     console.warn('Could not show the notification', error);
+    nativeAlerts.show(notification.title, notification.body);
   }
 }
 
