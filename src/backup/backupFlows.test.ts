@@ -9,6 +9,8 @@ import type { FakeMixpanel } from '../../test-support/fakeMixpanel';
 import { LoadingIndicatorManager } from '../app/LoadingIndicatorManager';
 import { buildInitialAppState } from '../app/State';
 import { statePersistence } from '../app/StateInitializer';
+import { SNAPSHOT_KEY } from '../app/persistence/snapshot';
+import { diaryStorage } from '../platform/keyValue';
 import { store } from '../app/Store';
 import type { Entry } from '../entries/Entry';
 import { TextResources } from '../resources/TextResources';
@@ -114,11 +116,11 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('"Back up diary"', () => {
   it.each([
-    ['a phone', 'shared', 'Your backup is ready', false],
-    ['a browser', 'downloaded', 'Your backup was downloaded', true],
+    ['a phone', 'shared', 'Your backup is ready'],
+    ['a browser', 'downloaded', 'Your backup was downloaded'],
   ] as const)(
     'on %s, writes the file under the overlay, hands it out and tells the user',
-    async (_device, outcome, toast, fileKept) => {
+    async (_device, outcome, toast) => {
       putDiary(backedUp);
       fakeFileExport.outcome = outcome;
       let overlayWhileWriting = overlay();
@@ -140,7 +142,8 @@ describe('"Back up diary"', () => {
       const [handed] = fakeFileExport.handedOut;
       expect(handed?.file).toMatchObject({ mimeType: 'application/zip' });
       expect(handed?.file.name).toMatch(/^porevia-backup-\d{4}-\d{2}-\d{2}\.zip$/);
-      expect(fakeFileStreams.files.has(handed!.file.path)).toBe(fileKept);
+      // Kept until the next backup: what the file was handed to may read it after the sheet closed.
+      expect(fakeFileStreams.files.has(handed!.file.path)).toBe(true);
       expect(toasts()).toEqual([{ type: 'success', text1: toast }]);
       expect(events('backup_created')).toEqual([
         expect.objectContaining({ entries: 2, photos: 2, with_photos: true }),
@@ -224,6 +227,32 @@ describe('"Restore from backup"', () => {
       { mimeTypes: ['application/zip'], extensions: ['.zip'] },
     ]);
     expect(fakeDocumentPicker.handed).toEqual([expect.objectContaining({ closed: true })]);
+  });
+
+  it('says so when the restored diary could not be stored, and shows it meanwhile', async () => {
+    await pickableBackup();
+    const setItem = diaryStorage.setItem.bind(diaryStorage);
+    jest
+      .spyOn(diaryStorage, 'setItem')
+      .mockImplementation((key, value) =>
+        key === SNAPSHOT_KEY ? Promise.reject(new Error('I/O error')) : setItem(key, value),
+      );
+
+    const flow = restoreFromBackup();
+    await dialog('Restore this backup?');
+    fakeAlerts.press('Restore');
+    await flow;
+
+    expect(store.state.timeline).toEqual(backedUp);
+    expect(toasts()).toEqual([]);
+    expect(fakeAlerts.open.map(({ title }) => title)).toEqual([
+      'The restored diary is not saved yet',
+    ]);
+    expect(statePersistence.status.failure).toBe('write_failed');
+    // Once a write works again, the restored diary is what is stored.
+    jest.mocked(diaryStorage.setItem).mockRestore();
+    await statePersistence.writeNow();
+    expect(statePersistence.status.failure).toBeNull();
   });
 
   it('refuses a file that is not a backup, with its own message, and changes nothing', async () => {

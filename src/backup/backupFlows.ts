@@ -5,7 +5,6 @@ import { store } from '../app/Store';
 import { nativeAlerts } from '../platform/alerts';
 import { documentPicker } from '../platform/documentPicker';
 import { fileExport } from '../platform/fileExport';
-import { fileStreams } from '../platform/fileStreams';
 import { textResources } from '../resources/TextResources';
 import { AlertService } from '../ui/AlertService';
 import { showToast, ToastTypes } from '../ui/Toast';
@@ -89,8 +88,8 @@ export async function backUpDiary(): Promise<void> {
       { path: backup.path, name: backup.name, mimeType: ZIP_MIME_TYPE },
       t('choose_title'),
     );
-    // A phone's share sheet has finished with the file; a browser download still reads it.
-    if (outcome === 'shared') await fileStreams.remove(backup.path);
+    // The file stays until the next backup: on Android the app chosen in the share sheet may
+    // still be reading it after the sheet has closed.
     void Analytics.trackEvent('backup_created', {
       entries: backup.manifest.counts.entries,
       photos: backup.photos,
@@ -152,7 +151,7 @@ export async function restoreFromBackup(): Promise<void> {
       { answer: 'restore', text: t('confirm') },
     ]);
     if (!answer) return;
-    await underOverlay((signal) =>
+    const { saved } = await underOverlay((signal) =>
       restoreBackup(store.state, archive, opened, {
         signal,
         onProgress: showProgress,
@@ -163,7 +162,8 @@ export async function restoreFromBackup(): Promise<void> {
       entries: opened.summary.entries,
       photos: opened.summary.photos,
     });
-    showToast(ToastTypes.SUCCESS, t('restored'));
+    if (saved) showToast(ToastTypes.SUCCESS, t('restored'));
+    else AlertService.showError(t('restored_not_saved_title'), t('restored_not_saved'));
   } catch (error) {
     if (error instanceof CancelledError) {
       showToast(ToastTypes.INFO, t('restore_cancelled'));

@@ -30,6 +30,11 @@ export interface RestoreOptions {
   now?: number;
 }
 
+export interface RestoreOutcome {
+  /** Whether the restored diary is stored; if not, it is shown and saved once a write works. */
+  saved: boolean;
+}
+
 /**
  * Replaces the diary with a checked backup. First the current diary is stored under a key of
  * its own, then the photos are written beside the current ones, and only then is the diary
@@ -42,11 +47,11 @@ export function restoreBackup(
   archive: ByteSource,
   opened: OpenedBackup,
   options: RestoreOptions = {},
-): Promise<void> {
+): Promise<RestoreOutcome> {
   return oneRestoreAtATime(async () => {
     // What an earlier restore left behind goes first, while this diary still names none of it.
     await removeRestoreLeftovers(state);
-    await restoreWhole(state, archive, opened, options);
+    return restoreWhole(state, archive, opened, options);
   });
 }
 
@@ -55,7 +60,7 @@ async function restoreWhole(
   archive: ByteSource,
   opened: OpenedBackup,
   options: RestoreOptions,
-): Promise<void> {
+): Promise<RestoreOutcome> {
   const now = options.now ?? Date.now();
   await storeAndCheck(beforeRestoreKeyFor(now), serialiseSnapshot(state));
   let photos;
@@ -85,9 +90,10 @@ async function restoreWhole(
     buildInitialAppState(now),
   );
   await statePersistence.writeNow();
+  const saved = !statePersistence.status.failure;
   // Until the restored diary is stored, the next start may still find the old one, whose
   // entries name none of the new files: the journal stays for that start to clear.
-  if (!statePersistence.status.failure) {
+  if (saved) {
     await removeRestoreLeftovers(state).catch((error: unknown) =>
       console.warn('Could not clear the restore journal', error),
     );
@@ -95,4 +101,5 @@ async function restoreWhole(
   if (opened.setAside.setAside.length) {
     statePersistence.status.entriesSetAside(opened.setAside.setAside.length);
   }
+  return { saved };
 }

@@ -337,6 +337,9 @@ export const en = {
       'The backup of {{createdAt}} holds no entries.\n\nIt replaces your current diary of {{current}} entries. A copy of the current diary is kept on this device.',
     confirm: 'Restore',
     restored: 'Your diary was restored',
+    restored_not_saved_title: 'The restored diary is not saved yet',
+    restored_not_saved:
+      "The app shows the restored diary but could not write it to this device's storage. Keep the app open: it saves the diary as soon as it can. Closed before then, it opens your diary as it was before the restore.",
     restore_cancelled: 'The restore was stopped. Your diary has not been changed.',
     refused_title: 'This backup cannot be restored',
     refused_damaged:
