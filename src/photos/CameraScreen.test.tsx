@@ -110,6 +110,28 @@ describe('the camera screen', () => {
     expect(analytics.events('take_picture')).toHaveLength(1);
   });
 
+  it('hands on no list while a picture is being stored, so the picture is not left out', async () => {
+    const { currentRoute } = await openCameraFromNewEntry();
+    await shoot();
+    let finish: (picture: CapturedPicture) => void = () => undefined;
+    fakeCamera.queued.push(() => new Promise((resolve) => (finish = resolve)));
+    fireEvent.press(screen.getByTestId('camera.shutter'));
+    fireEvent.press(screen.getByTestId('camera.apply'));
+    fireEvent.press(screen.getByTestId('camera.roll.item.0'));
+    await settle();
+    expect(currentRoute()?.name).toBe(RouteKeys.Camera);
+
+    fakeFileStore.addSource('file:///cache/Camera/last.jpg');
+    finish({ uri: 'file:///cache/Camera/last.jpg', width: 900, height: 1600 });
+    await settle();
+    fireEvent.press(screen.getByTestId('camera.apply'));
+    await settle();
+    expect(shownPhotos('entry_form.photos')).toEqual([
+      [0, 'resized-2.jpg'],
+      [1, 'resized-1.jpg'],
+    ]);
+  });
+
   it.each([
     ['the front camera', false, true],
     ['the back camera', true, false],

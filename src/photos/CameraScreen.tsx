@@ -81,7 +81,9 @@ export function CameraScreen() {
     }
   };
 
+  // While a picture is being stored, its list is not final: handed on now, it would lose it.
   const openPhoto = (shown: PhotoViewerParams['photos'], index: number) => {
+    if (busyNow.current) return;
     void Analytics.trackEvent('image_item_pressed');
     const viewer: PhotoViewerParams = {
       photos: shown,
@@ -93,6 +95,7 @@ export function CameraScreen() {
   };
 
   const apply = () => {
+    if (busyNow.current) return;
     if (photos.length === 0) {
       goBack();
       return;
@@ -195,12 +198,17 @@ export function CameraScreen() {
         <View style={styles.side}>
           <Pressable
             onPress={apply}
+            disabled={busy}
             role="button"
             aria-label={a11y('use_photos')}
+            aria-disabled={busy}
             hitSlop={8}
             testID="camera.apply"
           >
-            <Image source={Images.ApplyCameraScreen} style={styles.icon} />
+            <Image
+              source={Images.ApplyCameraScreen}
+              style={busy ? [styles.icon, styles.waiting] : styles.icon}
+            />
           </Pressable>
         </View>
       </View>
@@ -230,6 +238,7 @@ const styles = StyleSheet.create({
   },
   side: { width: 48, alignItems: 'center' },
   icon: { width: 34, height: 34, resizeMode: 'contain' },
+  waiting: { opacity: 0.4 },
   shutter: { width: 72, height: 72, alignItems: 'center', justifyContent: 'center' },
   shutterImage: { width: 72, height: 72, resizeMode: 'contain' },
   screenFlash: { ...StyleSheet.absoluteFill, backgroundColor: Colors.white, zIndex: 10 },
