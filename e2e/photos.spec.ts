@@ -213,6 +213,9 @@ test.describe('importing from the photo library', () => {
   }, testInfo) => {
     const undated = testInfo.outputPath('undated.jpg');
     writeFileSync(undated, makeJpeg({ color: [90, 160, 200] }));
+    // Some cameras write a zeroed date rather than none.
+    const zeroed = testInfo.outputPath('zeroed.jpg');
+    writeFileSync(zeroed, makeJpeg({ color: [160, 90, 200], dateTaken: '0000:00:00 00:00:00' }));
     await openHome(page, testInfo);
 
     await importFiles(page, [undated]);
@@ -221,12 +224,13 @@ test.describe('importing from the photo library', () => {
     await expect(page.getByTestId('alert.dialog')).toHaveCount(0);
     expect(await storedTimeline(page)).toEqual([]);
 
-    await importFiles(page, [undated]);
+    await importFiles(page, [undated, zeroed]);
     // The question cannot be dismissed by tapping beside it.
     await page.getByTestId('alert.backdrop').click({ position: { x: 5, y: 5 } });
     await page.getByText('Yes', { exact: true }).click();
-    await expect(thumbnails(page, 'timeline.card.0.photos')).toHaveCount(1);
-    const [entry] = await storedTimeline(page);
+    await expect(thumbnails(page, 'timeline.card.0.photos')).toHaveCount(2);
+    const [entry, ...others] = await storedTimeline(page);
+    expect(others).toEqual([]);
     const today = await page.evaluate(() => {
       const now = new Date();
       return new Date(now.getFullYear(), now.getMonth(), now.getDate()).toISOString();

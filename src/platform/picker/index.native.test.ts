@@ -61,8 +61,7 @@ describe('EXIF dates', () => {
     expect(exifDateTime(value)).toBe(time);
   });
 
-  it('takes a revived date as it is, and reads nothing without a record', () => {
-    expect(exifDateTime(new Date(5))).toBe(5);
+  it('reads nothing without a record', () => {
     expect(takenAt(undefined)).toBeUndefined();
   });
 });

@@ -12,7 +12,8 @@ async function dateTaken(file: File | undefined): Promise<number | undefined> {
   if (!file) return undefined;
   try {
     const { parse: parseExif } = await import('exifr');
-    const tags = (await parseExif(file, ['DateTimeOriginal'])) as
+    // As text, as the phones give it: the reader would turn a zeroed date into one of 1899.
+    const tags = (await parseExif(file, { pick: ['DateTimeOriginal'], reviveValues: false })) as
       { DateTimeOriginal?: unknown } | undefined;
     return exifDateTime(tags?.DateTimeOriginal);
   } catch {
