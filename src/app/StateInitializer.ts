@@ -10,6 +10,7 @@ import { diaryStorage } from '../platform/keyValue';
 import { FirstScreenSignal } from './FirstScreenSignal';
 import { initialAppState } from './State';
 import { store } from './Store';
+import { longDiaryWorkUnderWay } from './persistence/longDiaryWork';
 import { StatePersistence } from './persistence/StatePersistence';
 
 export const statePersistence = new StatePersistence(store.state, diaryStorage);
@@ -87,6 +88,7 @@ export const StateInitializer = {
         // The other tab would not know of the photo files being written here: its clean-up
         // could remove them, or this one remove what its own restore writes.
         if (restoreWorkUnderWay()) throw new Error('A restore is under way in this tab');
+        if (longDiaryWorkUnderWay()) throw new Error('An import is under way in this tab');
         await statePersistence.handOver();
       },
       lost: () => {

@@ -8,6 +8,9 @@ import { fakeMediaPermissions, fakePhotoPicker } from '../../test-support/fakeMe
 import { fakeFileStore, fakeImageResizer } from '../../test-support/fakePhotoPlatform';
 import { store } from '../app/Store';
 import { LoadingIndicatorManager } from '../app/LoadingIndicatorManager';
+import { longDiaryWorkUnderWay } from '../app/persistence/longDiaryWork';
+import { StateInitializer } from '../app/StateInitializer';
+import { diaryLock } from '../platform/diaryLock';
 import { entryTime } from '../entries/Entry';
 import { EntryManager } from '../entries/EntryManager';
 import type { PermissionStatus } from '../platform/permissions/types';
@@ -228,6 +231,25 @@ describe('importing photos into the timeline', () => {
     });
     await handleImageImport();
     expect(seen).toEqual(['0 / 2', '1 / 2', '2 / 2']);
+  });
+
+  it('keeps the diary in this tab until it ends: another tab cannot take it over meanwhile', async () => {
+    let handOver: Parameters<typeof diaryLock.onHandOver>[0] | undefined;
+    jest.spyOn(diaryLock, 'onHandOver').mockImplementation((handlers) => {
+      handOver = handlers;
+    });
+    StateInitializer.handOverWhenAsked(() => undefined);
+    fakePhotoPicker.willPick([picked('2025-05-03T09:00'), picked('2025-05-04T09:00')]);
+    const askedMidway: Promise<void>[] = [];
+    jest.spyOn(LoadingIndicatorManager, 'setProgress').mockImplementation((done) => {
+      if (done === 1) askedMidway.push(handOver!.prepare());
+    });
+
+    await handleImageImport();
+
+    await expect(askedMidway[0]).rejects.toThrow('An import is under way');
+    expect(store.state.timeline).toHaveLength(2);
+    expect(longDiaryWorkUnderWay()).toBe(false);
   });
 
   it('gives the newest imported day the largest position, though earlier days came after it', async () => {

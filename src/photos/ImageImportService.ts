@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import { LoadingIndicatorManager } from '../app/LoadingIndicatorManager';
 import { store } from '../app/Store';
+import { asLongDiaryWork } from '../app/persistence/longDiaryWork';
 import { TimeUtils } from '../app/TimeUtils';
 import { ANIMATION_IDS } from '../entries/animations';
 import { AnimationManager } from '../entries/AnimationManager';
@@ -190,16 +191,22 @@ export async function handleImageImport(): Promise<number | undefined> {
     }
     overlay = true;
     const progress = new StoringProgress(picked.length);
-    groups: for (const [day, photos] of createDateToPhotoMap(picked)) {
-      const items: PhotoItem[] = [];
-      for (const photo of photos) {
-        if (!photo.uri) break groups;
-        items.push(await progress.store(photo, items.length));
+    await asLongDiaryWork(async () => {
+      groups: for (const [day, photos] of createDateToPhotoMap(picked)) {
+        const items: PhotoItem[] = [];
+        for (const photo of photos) {
+          if (!photo.uri) break groups;
+          items.push(await progress.store(photo, items.length));
+        }
+        const entry: Entry = {
+          id: store.state.timeline.length,
+          date: new Date(day),
+          photos: items,
+        };
+        EntryManager.addNewEntry(entry);
+        created.push(entry);
       }
-      const entry: Entry = { id: store.state.timeline.length, date: new Date(day), photos: items };
-      EntryManager.addNewEntry(entry);
-      created.push(entry);
-    }
+    });
     AnimationManager.enableAnimation(ANIMATION_IDS.CONFETTI);
   } catch (error) {
     overlay = true;
