@@ -79,6 +79,13 @@ test.describe('a full storage', () => {
     await openHome(page, testInfo, { timeline: threeDays() });
     await expect(page.getByText(NOT_SAVED)).toBeVisible();
     await expect(page.getByText("This device's storage is full.", { exact: false })).toBeVisible();
+    // The menu, with the backup in it, stays within reach under the notice.
+    await page.getByTestId('timeline.nav.left').click();
+    await page.getByTestId('drawer.back_up').click();
+    await expect(page.getByTestId('alert.title')).toHaveText('Back up your diary');
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('drawer.back_up')).not.toBeInViewport();
 
     await addEntryWithNote(page, 'lost at the reload');
     await expect(page.getByText(NOT_SAVED)).toBeVisible();

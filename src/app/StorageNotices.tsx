@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '../resources/Colors';
 import { Fonts } from '../resources/Fonts';
+import { Utils } from '../ui/Utils';
 import type { SaveStatus } from './persistence/SaveStatus';
 
 interface StorageNoticesProps {
@@ -20,7 +21,11 @@ export const StorageNotices = observer(function StorageNotices({ status }: Stora
   const { failure, setAsideCount } = status;
   if (!failure && setAsideCount === 0) return null;
   return (
-    <View style={[styles.area, { top: insets.top + 8 }]} pointerEvents="box-none">
+    // Below the navigation bar, whose menu leads to the backup while saving fails.
+    <View
+      style={[styles.area, { top: insets.top + Utils.getNavigationBarHeight() + 8 }]}
+      pointerEvents="box-none"
+    >
       {failure && (
         <View
           style={[styles.notice, styles.failure]}
