@@ -27,6 +27,11 @@ export interface OpenedBackup {
   };
 }
 
+// Read whole: far above what any diary or manifest holds (3,000 entries take about 2 MB), and
+// far below what would exhaust the memory of a phone.
+const LARGEST_MANIFEST_BYTES = 1024 * 1024;
+const LARGEST_DIARY_BYTES = 64 * 1024 * 1024;
+
 function readDiary(text: string | null): ParsedSnapshot {
   if (text === null) throw new BackupRefusedError('damaged', 'the archive holds no diary');
   try {
@@ -44,8 +49,10 @@ function readDiary(text: string | null): ParsedSnapshot {
  */
 export async function openBackup(source: ByteSource): Promise<OpenedBackup> {
   const entries = await readZipDirectory(source);
-  const manifest = checkManifest(await readZipText(source, entries, MANIFEST_NAME));
-  const diary = readDiary(await readZipText(source, entries, DIARY_NAME));
+  const manifest = checkManifest(
+    await readZipText(source, entries, MANIFEST_NAME, LARGEST_MANIFEST_BYTES),
+  );
+  const diary = readDiary(await readZipText(source, entries, DIARY_NAME, LARGEST_DIARY_BYTES));
   const timeline = diary.fields.timeline ?? [];
   const declaredMissing = new Set(manifest.missingFiles);
   const photos: OpenedBackup['photos'] = [];

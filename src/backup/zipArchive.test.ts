@@ -160,7 +160,7 @@ describe('the streamed zip archive', () => {
     zip.end();
     const source = memorySource(Uint8Array.from(Buffer.concat(chunks)));
     const entries = await readZipDirectory(source);
-    expect(await readZipText(source, entries, 'diary.json')).toBe('{"timeline":[]}');
+    expect(await readZipText(source, entries, 'diary.json', 1000)).toBe('{"timeline":[]}');
     expect(same(await readWhole(source, 'photos/a.jpg'), photo)).toBe(true);
   });
 
@@ -212,10 +212,13 @@ describe('the streamed zip archive', () => {
   it('reads its own files back, the texts unpacked and the photos checked', async () => {
     const sink = await writeArchive({ 'photos/a.jpg': photo }, { 'diary.json': '{"timeline":[]}' });
     const source = memorySource(sink.bytes());
-    expect(await readZipText(source, await readZipDirectory(source), 'diary.json')).toBe(
-      '{"timeline":[]}',
-    );
-    expect(await readZipText(source, await readZipDirectory(source), 'other.json')).toBeNull();
+    const entries = await readZipDirectory(source);
+    expect(await readZipText(source, entries, 'diary.json', 1000)).toBe('{"timeline":[]}');
+    expect(await readZipText(source, entries, 'other.json', 1000)).toBeNull();
+    // A text is held whole: one that says it is larger than a text can be is not read at all.
+    const reads = source.reads.length;
+    expect(await refusal(readZipText(source, entries, 'diary.json', 10))).toBe('damaged');
+    expect(source.reads.length).toBe(reads);
     expect(same(await readWhole(source, 'photos/a.jpg'), photo)).toBe(true);
   });
 
@@ -313,7 +316,7 @@ describe('the ZIP64 records of a large archive', () => {
         offset: localHeaderOffset,
       })),
     ).toEqual(python.map(({ name, size, offset }) => ({ name, size, offset })));
-    expect(await readZipText(source, entries, 'manifest.json')).toBe('{"format":"x"}');
+    expect(await readZipText(source, entries, 'manifest.json', 1000)).toBe('{"format":"x"}');
     expect(same(await readWhole(source, 'photos/a.jpg'), photo)).toBe(true);
     expect(same(await readWhole(source, 'photos/a-thumb.jpg'), thumbnail)).toBe(true);
   });

@@ -95,7 +95,7 @@ describe('an archive past 4 GB', () => {
       compressedSize: largeSize,
     });
     expect(entries.get('photos/small.jpg')!.localHeaderOffset).toBeGreaterThan(largeSize);
-    expect(await readZipText(source, entries, 'manifest.json')).toBe('{"format":"x"}');
+    expect(await readZipText(source, entries, 'manifest.json', 1000)).toBe('{"format":"x"}');
     const smallBack: Uint8Array[] = [];
     await readZipEntry(source, entries.get('photos/small.jpg')!, async (chunk) => {
       smallBack.push(chunk);

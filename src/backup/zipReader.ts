@@ -263,14 +263,19 @@ export async function readZipEntry(
   if (held) await onChunk(held);
 }
 
-/** A small file of the archive as text; null when the archive has no file of that name. */
+/**
+ * A small file of the archive as text; null when the archive has no file of that name. It is
+ * held whole, so one that says it unpacks to more than `largestBytes` is refused unread.
+ */
 export async function readZipText(
   source: ByteSource,
   entries: ReadonlyMap<string, ZipEntry>,
   name: string,
+  largestBytes: number,
 ): Promise<string | null> {
   const entry = entries.get(name);
   if (!entry) return null;
+  if (entry.size > largestBytes) throw damaged(`${name} says it is larger than it can be`);
   const parts: Uint8Array[] = [];
   await readZipEntry(source, entry, async (chunk) => void parts.push(chunk));
   const whole = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
