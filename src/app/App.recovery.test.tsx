@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { App } from './App';
@@ -7,6 +6,8 @@ import { FakeMixpanel } from '../../test-support/fakeMixpanel';
 import { textResources } from '../resources/TextResources';
 import { SNAPSHOT_KEY } from './persistence/snapshot';
 import { store } from './Store';
+import { clearStoredDiary } from '../../test-support/storedDiary';
+import { diaryStorage } from '../platform/keyValue';
 
 // These tests are about start-up; the navigation is covered on its own.
 jest.mock('./navigation/Router', () => require('../../test-support/countingRouter'));
@@ -14,13 +15,13 @@ jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolv
 
 beforeEach(async () => {
   await MixpanelManager.sharedInstance.ready;
-  await AsyncStorage.clear();
+  await clearStoredDiary();
   (SplashScreen.hideAsync as jest.Mock).mockClear();
 });
 
 describe('starting the app with an unreadable diary', () => {
   it('records one loading error for an unreadable diary and skips the texts', async () => {
-    await AsyncStorage.setItem(SNAPSHOT_KEY, 'not json');
+    await diaryStorage.setItem(SNAPSHOT_KEY, 'not json');
     const init = jest.spyOn(textResources, 'init');
     render(<App />);
     expect(await screen.findByTestId('recovery.screen')).toBeTruthy();
@@ -35,7 +36,7 @@ describe('starting the app with an unreadable diary', () => {
       },
     ]);
     expect(init).not.toHaveBeenCalled();
-    expect(await AsyncStorage.getItem(SNAPSHOT_KEY)).toBe('not json');
+    expect(await diaryStorage.getItem(SNAPSHOT_KEY)).toBe('not json');
     expect(store.state.timeline).toEqual([]);
   });
 });

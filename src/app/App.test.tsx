@@ -1,10 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { App } from './App';
 import { MixpanelManager } from '../analytics/MixpanelManager';
 import { FakeMixpanel } from '../../test-support/fakeMixpanel';
 import { SNAPSHOT_KEY } from './persistence/snapshot';
+import { clearStoredDiary } from '../../test-support/storedDiary';
+import { diaryStorage } from '../platform/keyValue';
 
 // These tests are about start-up; the navigation is covered on its own.
 jest.mock('./navigation/Router', () => require('../../test-support/countingRouter'));
@@ -12,7 +13,7 @@ jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolv
 
 beforeEach(async () => {
   await MixpanelManager.sharedInstance.ready;
-  await AsyncStorage.clear();
+  await clearStoredDiary();
   (SplashScreen.hideAsync as jest.Mock).mockClear();
 });
 
@@ -20,7 +21,7 @@ beforeEach(async () => {
 describe('starting the app', () => {
   it('keeps the splash screen up until the diary is restored, then shows it', async () => {
     let releaseRead!: () => void;
-    const getItem = jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(
+    const getItem = jest.spyOn(diaryStorage, 'getItem').mockImplementationOnce(
       () =>
         new Promise((resolve) => {
           releaseRead = () =>

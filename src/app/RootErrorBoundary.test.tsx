@@ -1,10 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { FakeMixpanel } from '../../test-support/fakeMixpanel';
 import { MixpanelManager } from '../analytics/MixpanelManager';
 import { RootErrorBoundary } from './RootErrorBoundary';
+import { diaryStorage } from '../platform/keyValue';
 
 let failing = true;
 
@@ -22,7 +22,7 @@ describe('a screen that fails to draw', () => {
   it('shows a plain screen, records the error, touches no stored data, and draws again', async () => {
     await MixpanelManager.sharedInstance.ready;
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    const setItem = jest.spyOn(diaryStorage, 'setItem');
     render(
       <RootErrorBoundary>
         <Fragile />

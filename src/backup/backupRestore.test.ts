@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 import { fakeFileStreams } from '../../test-support/fakeFileStreams';
 import { buildInitialAppState } from '../app/State';
@@ -13,6 +12,8 @@ import { createBackup } from './createBackup';
 import { openBackup } from './openBackup';
 import { restoreBackup } from './restoreBackup';
 import { cleanUpInterruptedRestore, RESTORE_JOURNAL_KEY } from './restoreJournal';
+import { clearStoredDiary } from '../../test-support/storedDiary';
+import { diaryStorage } from '../platform/keyValue';
 
 jest.mock('../platform/fileStreams', () => ({
   fileStreams: require('../../test-support/fakeFileStreams').fakeFileStreams,
@@ -67,13 +68,13 @@ async function backupThenMoveOn(withPhotos = true) {
   return { backup, archive: await fakeFileStreams.openSource(backup.path) };
 }
 
-const storedDiary = async () => JSON.parse((await AsyncStorage.getItem(SNAPSHOT_KEY)) ?? 'null');
+const storedDiary = async () => JSON.parse((await diaryStorage.getItem(SNAPSHOT_KEY)) ?? 'null');
 
 beforeAll(() => statePersistence.start());
 afterAll(() => statePersistence.stop());
 beforeEach(async () => {
   fakeFileStreams.reset();
-  await AsyncStorage.clear();
+  await clearStoredDiary();
 });
 
 describe('backing up the diary', () => {
@@ -129,7 +130,7 @@ describe('restoring a backup', () => {
     expect(store.state.streaks).toBe(12);
     expect((await storedDiary()).timeline).toEqual(backedUp);
     expect(
-      JSON.parse((await AsyncStorage.getItem(`${SNAPSHOT_KEY}.before-restore.1000`))!),
+      JSON.parse((await diaryStorage.getItem(`${SNAPSHOT_KEY}.before-restore.1000`))!),
     ).toEqual(replaced);
     for (const name of ['a.jpg', 'b-t.jpg', 'c.jpg']) {
       expect(fakeFileStreams.files.get(photoPath(name))).toEqual(bytes(`pixels of ${name}`));
@@ -207,10 +208,13 @@ describe('restoring a backup', () => {
       return { restore, cutOff };
     }
 
-    /** What is stored on the device at this moment, to put back as a reload would find it. */
+    /** What a start reads from the device at this moment, to put back as a reload would find it. */
     async function deviceNow() {
-      const keys = await AsyncStorage.getAllKeys();
-      return { stored: await AsyncStorage.multiGet(keys), files: new Map(fakeFileStreams.files) };
+      const keys = [SNAPSHOT_KEY, RESTORE_JOURNAL_KEY];
+      const stored = await Promise.all(
+        keys.map(async (key) => [key, await diaryStorage.getItem(key)] as const),
+      );
+      return { stored, files: new Map(fakeFileStreams.files) };
     }
 
     afterEach(() => jest.restoreAllMocks());
@@ -218,14 +222,16 @@ describe('restoring a backup', () => {
     it('the next start removes the files it wrote and keeps every photo of the old diary', async () => {
       const { restore, cutOff } = await restoreCutOffAtThirdFile();
       const atReload = await deviceNow();
-      expect(JSON.parse((await AsyncStorage.getItem(RESTORE_JOURNAL_KEY))!)).toHaveLength(6);
+      expect(JSON.parse((await diaryStorage.getItem(RESTORE_JOURNAL_KEY))!)).toHaveLength(6);
       expect(storedPhotos()).toEqual(['a-t.jpg', 'a.jpg', 'now-t.jpg', 'now.jpg']);
       cutOff(new Error('The page went away'));
       await expect(restore).rejects.toThrow('The page went away');
 
       // The reload: the device as it was, the stored diary read afresh, then the clean-up.
-      await AsyncStorage.clear();
-      await AsyncStorage.multiSet(atReload.stored as [string, string][]);
+      await clearStoredDiary();
+      for (const [key, value] of atReload.stored) {
+        if (value !== null) await diaryStorage.setItem(key, value);
+      }
       fakeFileStreams.files.clear();
       for (const [path, data] of atReload.files) fakeFileStreams.files.set(path, data);
       await statePersistence.restore();
@@ -234,7 +240,7 @@ describe('restoring a backup', () => {
       expect(store.state.timeline).toEqual(current);
       expect(storedPhotos()).toEqual(['now-t.jpg', 'now.jpg']);
       expect(fakeFileStreams.files.get(photoPath('now.jpg'))).toEqual(bytes('pixels of now.jpg'));
-      expect(JSON.parse((await AsyncStorage.getItem(RESTORE_JOURNAL_KEY))!)).toEqual([]);
+      expect(JSON.parse((await diaryStorage.getItem(RESTORE_JOURNAL_KEY))!)).toEqual([]);
     });
 
     it('is never cleaned up under while it runs, and a finished restore keeps all it wrote', async () => {
@@ -255,7 +261,7 @@ describe('restoring a backup', () => {
       expect(storedPhotos()).toEqual(
         ['a.jpg', 'a-t.jpg', 'b.jpg', 'b-t.jpg', 'c.jpg', 'c-t.jpg', 'now.jpg', 'now-t.jpg'].sort(),
       );
-      expect(JSON.parse((await AsyncStorage.getItem(RESTORE_JOURNAL_KEY))!)).toEqual([]);
+      expect(JSON.parse((await diaryStorage.getItem(RESTORE_JOURNAL_KEY))!)).toEqual([]);
     });
 
     it('keeps the diary in this tab until it ends: another tab cannot take it over meanwhile', async () => {

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fakeFileStreams } from '../../test-support/fakeFileStreams';
 import { SNAPSHOT_KEY } from '../app/persistence/snapshot';
 import type { Entry, PhotoItem } from '../entries/Entry';
@@ -10,6 +9,8 @@ import {
   recordPhotosToWrite,
   RESTORE_JOURNAL_KEY,
 } from './restoreJournal';
+import { clearStoredDiary } from '../../test-support/storedDiary';
+import { diaryStorage } from '../platform/keyValue';
 
 jest.mock('../platform/fileStreams', () => ({
   fileStreams: require('../../test-support/fakeFileStreams').fakeFileStreams,
@@ -24,11 +25,11 @@ const putFiles = (...names: string[]) => {
   for (const name of names) fakeFileStreams.files.set(`${PHOTO_FOLDER}/${name}`, new Uint8Array(3));
 };
 const storedPhotos = () => fakeFileStreams.namesIn(PHOTO_FOLDER);
-const journal = async () => JSON.parse((await AsyncStorage.getItem(RESTORE_JOURNAL_KEY)) ?? '[]');
+const journal = async () => JSON.parse((await diaryStorage.getItem(RESTORE_JOURNAL_KEY)) ?? '[]');
 
 beforeEach(async () => {
   fakeFileStreams.reset();
-  await AsyncStorage.clear();
+  await clearStoredDiary();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -57,7 +58,7 @@ describe('cleaning up after a restore that was cut off', () => {
     ],
   ])('keeps a journal file named by %s', async (_where, diary, storedText) => {
     putFiles('kept.jpg', 'orphan.jpg');
-    if (storedText) await AsyncStorage.setItem(SNAPSHOT_KEY, storedText);
+    if (storedText) await diaryStorage.setItem(SNAPSHOT_KEY, storedText);
     await recordPhotosToWrite(['kept.jpg', 'orphan.jpg']);
 
     await cleanUpInterruptedRestore(diary);
@@ -67,7 +68,7 @@ describe('cleaning up after a restore that was cut off', () => {
 
   it('never follows a journal name out of the photo folder', async () => {
     fakeFileStreams.files.set(`${PHOTO_FOLDER}/../diary.db`, new Uint8Array(1));
-    await AsyncStorage.setItem(RESTORE_JOURNAL_KEY, JSON.stringify(['../diary.db', 7, null]));
+    await diaryStorage.setItem(RESTORE_JOURNAL_KEY, JSON.stringify(['../diary.db', 7, null]));
 
     await cleanUpInterruptedRestore(diaryNaming());
 
@@ -94,7 +95,7 @@ describe('cleaning up after a restore that was cut off', () => {
   it('reads a missing or damaged journal as empty and touches nothing', async () => {
     putFiles('a.jpg');
     await cleanUpInterruptedRestore(diaryNaming());
-    await AsyncStorage.setItem(RESTORE_JOURNAL_KEY, '{not json');
+    await diaryStorage.setItem(RESTORE_JOURNAL_KEY, '{not json');
     await cleanUpInterruptedRestore(diaryNaming());
     expect(storedPhotos()).toEqual(['a.jpg']);
   });

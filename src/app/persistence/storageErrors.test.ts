@@ -9,6 +9,13 @@ describe('a full storage', () => {
       }),
       true,
     ],
+    [new Error('java.io.IOException: write failed: ENOSPC (No space left on device)'), true],
+    [
+      new Error(
+        'The file “porevia.state.v1.json.next” couldn’t be saved because there isn’t enough space.',
+      ),
+      true,
+    ],
     [new Error('Network down'), false],
     ['quota', false],
     [null, false],

@@ -1,7 +1,5 @@
 import 'fake-indexeddb/auto';
 import { createBrowserDiaryStorage } from './browserDiaryStorage';
-import { diaryStorage as nativeDiaryStorage } from './index.native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 const KEY = 'porevia.state.v1';
 const DIARY = JSON.stringify({ timeline: [{ id: 0, date: '2026-03-01T09:00:00.000Z' }] });
@@ -125,15 +123,5 @@ describe('the diary in IndexedDB', () => {
     expect(legacy.getItem(KEY)).toBe(DIARY);
     put.mockRestore();
     warn.mockRestore();
-  });
-});
-
-describe('the diary on a phone', () => {
-  it('lives in AsyncStorage', async () => {
-    await nativeDiaryStorage.setItem(KEY, DIARY);
-    expect(await AsyncStorage.getItem(KEY)).toBe(DIARY);
-    expect(await nativeDiaryStorage.getItem(KEY)).toBe(DIARY);
-    expect(await nativeDiaryStorage.getItem('absent')).toBeNull();
-    expect(await nativeDiaryStorage.requestPersistence()).toBe(true);
   });
 });
