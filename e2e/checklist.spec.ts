@@ -101,9 +101,11 @@ test.describe('the rating question', () => {
       .toBeGreaterThan(asked + 12 * HOUR);
     expect((await storedSnapshot(page)).userRatedApp).toBe(false);
 
-    // Asked once: the next redraws within twelve hours stay quiet.
-    await page.getByTestId('timeline.card.0.date').click();
-    await page.waitForTimeout(1500);
+    // Asked once: the next redraws within twelve hours stay quiet. Opening another card redraws
+    // the timeline, and the offer is looked at a second after each redraw.
+    await page.getByTestId('timeline.card.1.date').click();
+    await expect(page.getByTestId('timeline.card.1.actions')).toBeVisible();
+    await page.waitForTimeout(2500);
     await expect(page.getByTestId('alert.dialog')).toHaveCount(0);
   });
 
@@ -113,7 +115,8 @@ test.describe('the rating question', () => {
       lastDateRateAppCalled: Date.now() - 13 * HOUR,
     });
     await expect(page.getByTestId('timeline.card.0')).toBeVisible();
-    await page.waitForTimeout(1500);
+    // The offer is looked at a second after the timeline is drawn.
+    await page.waitForTimeout(2500);
     await expect(page.getByTestId('alert.dialog')).toHaveCount(0);
   });
 });

@@ -247,6 +247,16 @@ test('unreadable entries are set aside, and every good one is on the timeline', 
     page.getByText('3 entries in your diary could not be read', { exact: false }),
   ).toBeVisible();
   await expect(page.getByTestId('timeline.card.0')).toBeVisible();
+  // The newest cards are the repaired entries, each drawn with what could be read of it.
+  await expect(page.getByText('odd diet', { exact: true })).toBeInViewport();
+  await page.mouse.move(195, 500);
+  // The routine of the entry whose note was an object: the note is left out, the routine kept.
+  for (const note of ['note object', 'photos as text', 'pimples as text']) {
+    await expect(async () => {
+      await page.mouse.wheel(0, 300);
+      await expect(page.getByText(note, { exact: true })).toBeInViewport({ timeout: 500 });
+    }).toPass();
+  }
   await expect.poll(() => entryCount(page)).toBe(8);
   expect(await notesInApp(page)).toEqual([
     'good 1',

@@ -66,10 +66,13 @@ test('the loading overlay takes the taps meant for the screen beneath it', async
   await setLoading(true);
   await expect(page.getByTestId('loading.overlay')).toBeVisible();
   await tapTab();
-  await expect(page.getByTestId('new_entry')).not.toBeVisible();
 
   await setLoading(false);
   await expect(page.getByTestId('loading.overlay')).toHaveCount(0);
+  // A tap that reached the tab bar would have left the timeline, for the form or its placeholder.
+  await expect(page.getByTestId('timeline')).toBeInViewport();
+  await expect(page.getByTestId('new_entry.loading')).toHaveCount(0);
+  await expect(page.getByTestId('new_entry')).toHaveCount(0);
   await tapTab();
   await expect(page.getByTestId('new_entry')).toBeVisible();
 });

@@ -9,6 +9,7 @@ import {
   shownNotifications,
 } from './pages/Reminders';
 
+const DAY = 86_400_000;
 const REMINDER = { title: REMINDER_TITLE, body: 'Your reminder to track your routine!' };
 // Berlin times, in March before the clocks move: +01:00.
 const berlin = (time: string) => new Date(`2026-03-${time}+01:00`);
@@ -85,6 +86,28 @@ test.describe('with notifications allowed', () => {
     await page.clock.fastForward('24:00:00');
     await page.clock.fastForward('01:00');
     expect(await shownNotifications(page)).toEqual([REMINDER]);
+  });
+
+  test('the weekly switch repeats the reminder a week later, not the next day', async ({
+    page,
+  }, testInfo) => {
+    await recordNotifications(page);
+    await page.clock.install({ time: berlin('10T08:00:00') });
+    await openHome(page, testInfo);
+    const settings = new ReminderSettingsBlock(page);
+    await settings.open();
+    await settings.checkbox().click();
+    await expect(settings.schedule()).toBeVisible();
+    await page.getByTestId('reminder_settings.weekly').click();
+    await expect.poll(async () => (await storedSnapshot(page)).weeklyReminder).toBe(true);
+    expect((await storedSnapshot(page)).remindersDateTime).toBe(berlin('11T08:00:00').getTime());
+
+    await page.clock.fastForward('24:01:00');
+    await expect.poll(() => shownNotifications(page)).toEqual([REMINDER]);
+    await page.clock.fastForward(6 * DAY);
+    expect(await shownNotifications(page)).toEqual([REMINDER]);
+    await page.clock.fastForward(DAY);
+    await expect.poll(() => shownNotifications(page)).toEqual([REMINDER, REMINDER]);
   });
 
   test('a reminder set before a reload still shows once the app is open again', async ({

@@ -197,6 +197,10 @@ test.describe('after returning to the timeline every card is drawn without scrol
       .evaluateAll((dates) => dates.map((date) => date.getAttribute('data-testid')));
     const expected = Array.from({ length: count }, (_, id) => `timeline.card.${id}.date`);
     expect(drawn.slice(0, count)).toEqual(expected);
+    // Drawn where a person sees them, not only somewhere in the page.
+    for (let id = 0; id < count; id++) {
+      await expect(page.getByTestId(`timeline.card.${id}.date`)).toBeInViewport();
+    }
   }
 
   test('from an edit of the middle entry', async ({ page }, testInfo) => {
