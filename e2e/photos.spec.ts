@@ -89,6 +89,41 @@ test('photos taken with the camera are handed to the form, stored, and shown aft
   expect(pageErrors).toEqual([]);
 });
 
+test('photos picked from the library in the form go with the new entry, and with an edit; "CANCEL" keeps the entry', async ({
+  page,
+}, testInfo) => {
+  const [first, second, third] = writeImportSet(testInfo.outputPath('form'));
+  await openHome(page, testInfo);
+  await page.getByTestId('tabs.new_entry').click();
+  const form = page.getByTestId('new_entry');
+  await pickFiles(page, () => form.getByTestId('entry_form.import').click(), [first!, second!]);
+  await expect(thumbnails(page, 'entry_form.photos')).toHaveCount(2);
+  await expectDecoded(thumbnails(page, 'entry_form.photos'));
+  await form.getByTestId('entry_form.submit').click();
+  await expect(thumbnails(page, 'timeline.card.0.photos')).toHaveCount(2);
+  await expectDecoded(thumbnails(page, 'timeline.card.0.photos'));
+
+  await page.getByTestId('timeline.card.0.date').click();
+  await page.getByTestId('timeline.card.0.edit').click();
+  const edit = page.getByTestId('edit_entry');
+  await pickFiles(page, () => edit.getByTestId('entry_form.import').click(), [third!]);
+  await expect(edit.getByTestId('entry_form.photos.item.2')).toBeVisible();
+  await edit.getByTestId('entry_form.cancel').click();
+  await expect(page.getByTestId('timeline')).toBeVisible();
+  await expect(thumbnails(page, 'timeline.card.0.photos')).toHaveCount(2);
+
+  await page.getByTestId('timeline.card.0.date').click();
+  await page.getByTestId('timeline.card.0.edit').click();
+  await pickFiles(page, () => edit.getByTestId('entry_form.import').click(), [third!]);
+  await expect(edit.getByTestId('entry_form.photos.item.2')).toBeVisible();
+  await edit.getByTestId('entry_form.edit_submit').click();
+  await expect(thumbnails(page, 'timeline.card.0.photos')).toHaveCount(3);
+  await expectDecoded(thumbnails(page, 'timeline.card.0.photos'));
+  const [entry, ...others] = await storedTimeline(page);
+  expect(others).toEqual([]);
+  expect(entry?.photos?.map((photo) => photo.id)).toEqual([0, 1, 2]);
+});
+
 test('editing an entry adds photos from the camera, deletes one in the viewer, and changes only that entry', async ({
   page,
 }, testInfo) => {
