@@ -89,6 +89,43 @@ test('photos taken with the camera are handed to the form, stored, and shown aft
   expect(pageErrors).toEqual([]);
 });
 
+test('the camera is off while a photo of it is viewed, and on again back on the camera', async ({
+  page,
+}, testInfo) => {
+  await page.addInitScript(() => {
+    const streams: MediaStream[] = [];
+    const devices = navigator.mediaDevices;
+    const open = devices.getUserMedia.bind(devices);
+    devices.getUserMedia = async (constraints) => {
+      const stream = await open(constraints);
+      streams.push(stream);
+      return stream;
+    };
+    Object.assign(globalThis, {
+      liveCameraTracks: () =>
+        streams
+          .flatMap((stream) => stream.getTracks())
+          .filter((track) => track.readyState === 'live').length,
+    });
+  });
+  const liveTracks = () =>
+    page.evaluate(() =>
+      (globalThis as unknown as { liveCameraTracks(): number }).liveCameraTracks(),
+    );
+  await openHome(page, testInfo);
+  await page.getByTestId('tabs.new_entry').click();
+  await takePhotosFromForm(page, 'new_entry', 1);
+  expect(await liveTracks()).toBeGreaterThan(0);
+
+  await page.getByTestId('camera.roll.item.0').click();
+  await expect(page.getByTestId('photo_viewer')).toBeVisible();
+  await expect.poll(liveTracks).toBe(0);
+
+  await page.getByTestId('photo_viewer.nav.left').click();
+  await new CameraPage(page).waitForPreview();
+  expect(await liveTracks()).toBeGreaterThan(0);
+});
+
 test('photos picked from the library in the form go with the new entry, and with an edit; "CANCEL" keeps the entry', async ({
   page,
 }, testInfo) => {

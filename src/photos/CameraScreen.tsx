@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
@@ -43,6 +43,8 @@ export function CameraScreen() {
   const [turned, setTurned] = useState(false);
   const [screenFlash, setScreenFlash] = useState(false);
   const busyNow = useRef(false);
+  // The photo viewer opens above this screen, which stays mounted: the camera is off meanwhile.
+  const shown = useIsFocused();
 
   // The photo viewer comes back here with its list; a new opener replaces the return route.
   if (params !== seenParams) {
@@ -144,16 +146,18 @@ export function CameraScreen() {
       </View>
 
       <View style={styles.preview}>
-        <CameraPreview
-          ref={camera}
-          facing={(turned ? 'back' : initialState.type) as 'front' | 'back'}
-          flash={flashOn ? 'on' : 'off'}
-          zoom={initialState.zoom}
-          autofocus={initialState.autoFocus}
-          ratio={initialState.ratio}
-          style={StyleSheet.absoluteFill}
-          testID="camera.preview"
-        />
+        {shown && (
+          <CameraPreview
+            ref={camera}
+            facing={(turned ? 'back' : initialState.type) as 'front' | 'back'}
+            flash={flashOn ? 'on' : 'off'}
+            zoom={initialState.zoom}
+            autofocus={initialState.autoFocus}
+            ratio={initialState.ratio}
+            style={StyleSheet.absoluteFill}
+            testID="camera.preview"
+          />
+        )}
         <View style={styles.strip} pointerEvents="box-none">
           <CameraRoll
             photos={photos}
