@@ -328,9 +328,17 @@ describe('importing photos into the timeline', () => {
       copies += 1;
       return copies === 3 ? Promise.reject(new Error('disk full')) : copy(from, to);
     });
+    // The dialog hands the focus back to what held it as it opened: not the overlay, then gone.
+    const show = fakeAlerts.show.bind(fakeAlerts);
+    const overlayAtAlert: boolean[] = [];
+    jest.spyOn(fakeAlerts, 'show').mockImplementation((...args) => {
+      overlayAtAlert.push(store.state.isLoading);
+      show(...args);
+    });
     await handleImageImport();
     expect(store.state.timeline).toHaveLength(1);
     expect(fakeAlerts.top().message).toBe(text('image_import_service:photo_not_saved'));
+    expect(overlayAtAlert).toEqual([false]);
     expect(store.state.isLoading).toBe(false);
     expect(store.state.confettiAnimation).toBe(false);
   });

@@ -209,7 +209,9 @@ export async function handleImageImport(): Promise<number | undefined> {
     });
     AnimationManager.enableAnimation(ANIMATION_IDS.CONFETTI);
   } catch (error) {
-    overlay = true;
+    // The overlay goes first: the dialog hands the focus back to what held it when it opened.
+    LoadingIndicatorManager.loadingDone();
+    overlay = false;
     AlertService.showError('', messageOf(error));
   } finally {
     if (overlay) LoadingIndicatorManager.loadingDone();
@@ -235,6 +237,8 @@ export async function importPhotosFromGallery(firstId: number): Promise<PhotoIte
     }
     return items;
   } catch (error) {
+    if (overlay) LoadingIndicatorManager.loadingDone();
+    overlay = false;
     AlertService.showError('', messageOf(error));
     return [];
   } finally {
