@@ -11,6 +11,19 @@ export function split(path: string): { folders: string[]; name: string } {
   return { folders: parts, name };
 }
 
+/**
+ * Safari before version 26 reads the private file system but cannot write to it. Asked before
+ * a file is made, so that a write that cannot happen leaves no empty file behind.
+ */
+export function assertFilesCanBeWritten(): void {
+  const Handle = globalThis.FileSystemFileHandle as typeof FileSystemFileHandle | undefined;
+  if (Handle && !('createWritable' in Handle.prototype)) {
+    throw new Error(
+      'this browser cannot save files; please use a current version of Chrome, Edge, Firefox or Safari',
+    );
+  }
+}
+
 export async function folderOf(folders: readonly string[], create: boolean) {
   let folder = await navigator.storage.getDirectory();
   for (const part of folders) folder = await folder.getDirectoryHandle(part, { create });

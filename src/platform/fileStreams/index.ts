@@ -1,4 +1,5 @@
 import {
+  assertFilesCanBeWritten,
   blobOf,
   folderOf,
   handleAt,
@@ -27,6 +28,7 @@ export const fileStreams = {
   },
 
   async openSink(path: string): Promise<ByteSink> {
+    assertFilesCanBeWritten();
     const existed = (await fileStreams.sizeOf(path)) !== null;
     // The writable goes to a copy of its own that replaces the file only when it is closed;
     // but opening it puts an empty file in place, which an abandoned write must take away.

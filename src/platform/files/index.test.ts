@@ -12,15 +12,20 @@ jest.mock('./addressWorker', () => ({
 }));
 
 const removed: string[] = [];
+const madeFiles: string[] = [];
 const folder = {
   getDirectoryHandle: async () => folder,
-  getFileHandle: async (name: string) => ({
-    name,
-    getFile: async () => new Blob(['picture']),
-    createWritable: async () => ({ write: async () => {}, close: async () => {} }),
-  }),
+  getFileHandle: async (name: string, options?: { create?: boolean }) => {
+    if (options?.create) madeFiles.push(name);
+    return fileHandle(name);
+  },
   removeEntry: async (name: string) => removed.push(name),
 };
+const fileHandle = (name: string) => ({
+  name,
+  getFile: async () => new Blob(['picture']),
+  createWritable: async () => ({ write: async () => {}, close: async () => {} }),
+});
 const storage = { getDirectory: async () => folder };
 Object.assign(globalThis, { navigator: { ...globalThis.navigator, storage } });
 
@@ -95,5 +100,21 @@ describe('display addresses in the browser', () => {
   it('gives addresses outside the store as they are', () => {
     expect(fileStore.displayAddressAtHand('blob:picked')).toBe('blob:picked');
     expect(fileStore.acquireDisplayAddress('blob:picked')).toBe('blob:picked');
+  });
+});
+
+describe('writing in a browser that cannot write its private files', () => {
+  afterEach(() => {
+    delete (globalThis as { FileSystemFileHandle?: unknown }).FileSystemFileHandle;
+  });
+
+  it('says so in plain words, and makes no empty file', async () => {
+    // Safari before 26: file handles without a way to write them.
+    Object.assign(globalThis, { FileSystemFileHandle: class {} });
+    madeFiles.length = 0;
+    await expect(fileStore.copy('blob:picked', pathOf('new.jpg'))).rejects.toThrow(
+      'this browser cannot save files',
+    );
+    expect(madeFiles).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import { assertFilesCanBeWritten } from '../fileStreams/browserFiles';
 import { addressFromWorker, revokeAddress } from './addressWorker';
 import type { FileStore } from './types';
 
@@ -105,6 +106,7 @@ export const fileStore = {
   },
 
   async copy(from: string, to: string) {
+    assertFilesCanBeWritten();
     outdate(to);
     const data = await read(from);
     const { handle } = await fileAt(to, true);
