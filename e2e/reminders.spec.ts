@@ -70,6 +70,7 @@ test.describe('with notifications allowed', () => {
     await settings.expectTicked(true);
     await expect(settings.schedule()).toBeVisible();
     await expect(settings.time()).toHaveValue('08:00');
+    await expect(page.getByLabel('Reminder time')).toHaveValue('08:00');
 
     await settings.time().pressSequentially('0930');
     await expect(settings.time()).toHaveValue('09:30');

@@ -12,7 +12,7 @@ import { store } from '../app/Store';
 import type { CapturedPicture } from '../platform/camera/types';
 import { CameraNotReadyError } from '../platform/camera/types';
 import { textTable } from '../resources/texts.en';
-import { TextResources } from '../resources/TextResources';
+import { text, TextResources } from '../resources/TextResources';
 import { EntryManager } from '../entries/EntryManager';
 import type { Entry } from '../entries/Entry';
 
@@ -174,6 +174,14 @@ describe('the camera screen', () => {
     expect(shownPhotos('camera.roll')).toEqual([]);
     await shoot();
     expect(shownPhotos('camera.roll')).toHaveLength(1);
+  });
+
+  it('says so when the camera cannot be started', async () => {
+    await openCameraFromNewEntry();
+    act(() => fakeCamera.props?.onMountError?.('Could not start video source'));
+    expect(toastShown).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', text1: text('camera:start_failed') }),
+    );
   });
 
   it('tries once more when the preview was not ready yet', async () => {

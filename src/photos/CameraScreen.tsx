@@ -154,6 +154,8 @@ export function CameraScreen() {
             zoom={initialState.zoom}
             autofocus={initialState.autoFocus}
             ratio={initialState.ratio}
+            // Otherwise a camera in use elsewhere, or gone, leaves a black preview without a word.
+            onMountError={() => showToast(ToastTypes.ERROR, text('camera:start_failed'))}
             style={StyleSheet.absoluteFill}
             testID="camera.preview"
           />

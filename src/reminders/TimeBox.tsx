@@ -1,4 +1,5 @@
 import { TimePicker } from '../platform/timepicker';
+import { text } from '../resources/TextResources';
 import { twentyFourHourTime } from './reminderTime';
 
 export interface TimeBoxProps {
@@ -17,6 +18,7 @@ export function TimeBox({ dateTime, onChange, disabled, testID }: TimeBoxProps) 
       onPick={(time) => onChange(time.getTime())}
       disabled={disabled}
       label={twentyFourHourTime(dateTime)}
+      name={text('accessibility:reminder_time')}
       testID={testID}
     />
   );

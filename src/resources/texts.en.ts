@@ -292,6 +292,8 @@ export const en = {
   },
   camera: {
     picture_failed: 'The photo could not be taken or saved. Please try again.',
+    start_failed:
+      'The camera could not be started. Close any other app or tab that uses it, then open the camera again.',
   },
   loading: {
     progress: '{{done}} / {{total}}',
@@ -387,6 +389,7 @@ export const en = {
     submit: 'Submit',
   },
   accessibility: {
+    reminder_time: 'Reminder time',
     face_0: 'Very bad',
     face_1: 'Bad',
     face_2: 'Okay',

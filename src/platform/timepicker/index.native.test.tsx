@@ -12,7 +12,9 @@ afterEach(() => jest.restoreAllMocks());
 describe('the phone time picker', () => {
   it('on iOS draws the picker in place and hands on each time it reports', () => {
     const onPick = jest.fn();
-    render(<TimePicker value={value} onPick={onPick} label="9:00" testID="time" />);
+    render(
+      <TimePicker value={value} onPick={onPick} label="9:00" name="Reminder time" testID="time" />,
+    );
     fireEvent(screen.getByTestId('time'), 'onChange', {
       nativeEvent: { timestamp: picked.getTime(), utcOffset: 0 },
     });
@@ -26,9 +28,17 @@ describe('the phone time picker', () => {
       const open = jest.spyOn(DateTimePickerAndroid, 'open').mockImplementation(() => undefined);
       const onPick = jest.fn();
       render(
-        <TimePicker value={value} onPick={onPick} label="9:00" disabled={disabled} testID="time" />,
+        <TimePicker
+          value={value}
+          onPick={onPick}
+          label="9:00"
+          name="Reminder time"
+          disabled={disabled}
+          testID="time"
+        />,
       );
       expect(screen.getByText('9:00')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Reminder time' })).toBeTruthy();
       fireEvent.press(screen.getByTestId('time'));
       return { open, onPick };
     }

@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TimePickerComponent, TimePickerProps } from './types';
 
 /** Android: a read-only field that opens the platform's time dialog, which closes itself. */
-function AndroidTimePicker({ value, onPick, disabled, label, testID }: TimePickerProps) {
+function AndroidTimePicker({ value, onPick, disabled, label, name, testID }: TimePickerProps) {
   const open = () =>
     DateTimePickerAndroid.open({
       value,
@@ -18,6 +18,8 @@ function AndroidTimePicker({ value, onPick, disabled, label, testID }: TimePicke
       onPress={open}
       disabled={disabled}
       accessibilityRole="button"
+      accessibilityLabel={name}
+      accessibilityValue={{ text: label }}
       style={styles.field}
       testID={testID}
     >
@@ -27,7 +29,7 @@ function AndroidTimePicker({ value, onPick, disabled, label, testID }: TimePicke
 }
 
 /** iOS: the time picker drawn in place. */
-function IosTimePicker({ value, onPick, disabled, testID }: TimePickerProps) {
+function IosTimePicker({ value, onPick, disabled, name, testID }: TimePickerProps) {
   return (
     <View style={styles.inline} pointerEvents={disabled ? 'none' : 'auto'}>
       <DateTimePicker
@@ -36,6 +38,7 @@ function IosTimePicker({ value, onPick, disabled, testID }: TimePickerProps) {
         display="inline"
         themeVariant="light"
         onChange={(_event, time) => time && onPick(time)}
+        accessibilityLabel={name}
         testID={testID}
       />
     </View>

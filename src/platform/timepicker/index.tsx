@@ -23,7 +23,7 @@ const inputStyle: CSSProperties = {
  * being saved, since `value` changes only once that has worked; leaving the field shows
  * `value` again.
  */
-export const TimePicker = (({ value, onPick, disabled, testID }) => {
+export const TimePicker = (({ value, onPick, disabled, name, testID }) => {
   const [draft, setDraft] = useState<string | null>(null);
   const shown = dayjs(value).format(TIME_FORMAT);
   useEffect(() => setDraft(null), [shown]);
@@ -49,6 +49,7 @@ export const TimePicker = (({ value, onPick, disabled, testID }) => {
       onChange={onChange}
       onBlur={() => setDraft(null)}
       disabled={disabled}
+      aria-label={name}
       style={inputStyle}
       data-testid={testID}
     />

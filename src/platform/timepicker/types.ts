@@ -9,6 +9,8 @@ export interface TimePickerProps {
   disabled?: boolean;
   /** The time as text, where the platform shows a field rather than a picker. */
   label: string;
+  /** What the time is for, as a screen reader names the control: "Reminder time". */
+  name: string;
   testID?: string;
 }
 
