@@ -1,7 +1,7 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { captureAnalytics, flushAnalytics } from './support/analytics';
 import { navigateTo, openHome } from './support/home';
-import { storedSnapshot } from './support/snapshot';
+import { entriesOn, storedSnapshot } from './support/snapshot';
 
 interface StoredEntry {
   id: number;
@@ -154,6 +154,31 @@ test('a new entry is written from the form, stored, celebrated, and then edited'
     ...fields,
     regimenText: 'Cleanser once',
   });
+});
+
+test('the note: its bin throws away what was typed, and "Same as last entry" copies the last note', async ({
+  page,
+}, testInfo) => {
+  const [yesterday] = entriesOn([localDay(1).iso]);
+  await openHome(page, testInfo, {
+    timeline: [{ ...yesterday, skinStatusText: 'Calmer cheeks' }],
+  });
+  await page.getByTestId('tabs.new_entry').click();
+  const form = page.getByTestId('new_entry');
+
+  await form.getByTestId('entry_form.note_chip').click();
+  await form.getByTestId('entry_form.note').pressSequentially('A draft to throw away');
+  await form.getByTestId('entry_form.note_trash').click();
+  await expect(form.getByTestId('entry_form.note')).toHaveCount(0);
+  await form.getByTestId('entry_form.note_chip').click();
+  await expect(form.getByTestId('entry_form.note')).toHaveValue('');
+
+  await form.getByTestId('entry_form.note.same').click();
+  await expect(form.getByTestId('entry_form.note')).toHaveValue('Calmer cheeks');
+  await form.getByTestId('entry_form.submit').click();
+  await expect(page.getByTestId('timeline.card.0.note')).toHaveText('Calmer cheeks');
+  const timeline = await storedTimeline(page);
+  expect(timeline.map((entry) => entry.skinStatusText)).toEqual(['Calmer cheeks', 'Calmer cheeks']);
 });
 
 test('on a slow phone, every key typed just before "SUBMIT ENTRY" is saved', async ({

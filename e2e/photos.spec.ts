@@ -126,6 +126,40 @@ test('the camera is off while a photo of it is viewed, and on again back on the 
   expect(await liveTracks()).toBeGreaterThan(0);
 });
 
+test('the camera: the flash lights the screen for the front camera, and closing keeps the form as it was', async ({
+  page,
+}, testInfo) => {
+  // The white screen is up only while a picture is taken: its coming is recorded as it happens.
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="camera.screen_flash"]')) {
+        Object.assign(globalThis, { screenFlashed: true });
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const screenFlashed = () =>
+    page.evaluate(() => (globalThis as { screenFlashed?: boolean }).screenFlashed === true);
+  await openHome(page, testInfo);
+  await page.getByTestId('tabs.new_entry').click();
+  const camera = await takePhotosFromForm(page, 'new_entry', 1);
+  expect(await screenFlashed()).toBe(false);
+  await page.getByTestId('camera.apply').click();
+  await expect(thumbnails(page, 'entry_form.photos')).toHaveCount(1);
+
+  await takePhotosFromForm(page, 'new_entry', 0);
+  await expect(page.getByTestId('camera.flash')).toHaveAttribute('aria-checked', 'false');
+  await page.getByTestId('camera.flash').click();
+  await expect(page.getByTestId('camera.flash')).toHaveAttribute('aria-checked', 'true');
+  await camera.shoot(2);
+  expect(await screenFlashed()).toBe(true);
+  await expect(page.getByTestId('camera.screen_flash')).toHaveCount(0);
+
+  await page.getByTestId('camera.close').click();
+  await expect(page.getByTestId('camera')).toHaveCount(0);
+  await expect(thumbnails(page, 'entry_form.photos')).toHaveCount(1);
+  await expectDecoded(thumbnails(page, 'entry_form.photos'));
+});
+
 test('photos picked from the library in the form go with the new entry, and with an edit; "CANCEL" keeps the entry', async ({
   page,
 }, testInfo) => {
