@@ -76,3 +76,32 @@ test('the loading overlay takes the taps meant for the screen beneath it', async
   await tapTab();
   await expect(page.getByTestId('new_entry')).toBeVisible();
 });
+
+test('a screen that fails to draw shows the crash screen, and "Reload" draws the screens again', async ({
+  page,
+}, testInfo) => {
+  await openHome(page, testInfo, { timeline: entriesOn(['2026-04-01']) });
+  await expect(page.getByTestId('timeline.card.0')).toBeVisible();
+  const setBroken = (broken: boolean) =>
+    page.evaluate((on) => {
+      const hooks = globalThis.__porevia as {
+        EntryManager: { setTimeline(timeline: object[]): void };
+        store: { state: { timeline: object[] } };
+      };
+      const [first] = hooks.store.state.timeline;
+      // An entry whose photo list is no list, as a fault in the code could leave it.
+      const entry = on
+        ? { ...first, photos: { length: 1 } }
+        : { ...first, photos: [], skinStatusText: 'readable again' };
+      hooks.EntryManager.setTimeline([entry]);
+    }, broken);
+
+  await setBroken(true);
+  await expect(page.getByTestId('crash.screen')).toBeVisible();
+  await expect(page.getByText('Something went wrong')).toBeVisible();
+
+  await setBroken(false);
+  await page.getByTestId('crash.reload').click();
+  await expect(page.getByTestId('crash.screen')).toHaveCount(0);
+  await expect(page.getByTestId('timeline.card.0.note')).toHaveText('readable again');
+});
