@@ -185,4 +185,13 @@ test('with notifications refused, ticking the box shows the dialog and leaves it
   await page.getByTestId('alert.button.0').click();
   await expect(page.getByTestId('alert.dialog')).toHaveCount(0);
   expect((await storedSnapshot(page)).remindersEnabled).not.toBe(true);
+
+  // "Settings" says where a browser keeps the permission, having no page of the app's own.
+  await settings.checkbox().click();
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await expect(page.getByTestId('alert.message')).toContainText(
+    'the icon at the left of the address bar',
+  );
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByTestId('alert.dialog')).toHaveCount(0);
 });

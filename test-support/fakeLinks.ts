@@ -12,4 +12,5 @@ export const fakeLinks = {
   async openAppSettings() {
     fakeLinks.settingsOpened += 1;
   },
+  hasAppSettings: true as boolean,
 } satisfies SystemLinks & Record<string, unknown>;

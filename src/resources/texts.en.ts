@@ -205,6 +205,8 @@ export const en = {
   permissions: {
     settings_button: 'Settings',
     cancel_button: 'Cancel',
+    browser_site_settings:
+      "This browser keeps the permission in its own settings for Porevia's site. Open them from the icon at the left of the address bar, allow it there, then try again.",
     notifications_title: 'Notifications Disabled On "Porevia"',
     notifications_body: 'Enable Notifications in Settings and then go to About page in Porevia.',
     camera_title: '"Porevia" Would Like To Access the Camera',

@@ -3,7 +3,7 @@ import { readyAnalytics } from '../../test-support/analytics';
 import type { FakeMixpanel } from '../../test-support/fakeMixpanel';
 import { fakeLinks } from '../../test-support/fakeLinks';
 import { textTable } from '../resources/texts.en';
-import { TextResources } from '../resources/TextResources';
+import { text, TextResources } from '../resources/TextResources';
 import { AlertService } from './AlertService';
 
 let analytics: FakeMixpanel;
@@ -41,6 +41,19 @@ describe('AlertService', () => {
     AlertService.showMessage('Note', 'Just so you know.');
     expect(fakeAlerts.top().buttons).toHaveLength(1);
     expect(fakeAlerts.top().cancelable).toBe(false);
+  });
+
+  it('in a browser, points to the site settings instead of opening a page it does not have', () => {
+    const replaced = jest.replaceProperty(fakeLinks, 'hasAppSettings', false);
+    const opened = fakeLinks.settingsOpened;
+    AlertService.permissionAlert('Camera', 'Allow the camera in the settings.');
+    fakeAlerts.press('Settings');
+    replaced.restore();
+    expect(fakeLinks.settingsOpened).toBe(opened);
+    expect(fakeAlerts.top()).toMatchObject({
+      title: 'Camera',
+      message: text('permissions:browser_site_settings'),
+    });
   });
 
   it('offers the settings page when a permission is missing', () => {

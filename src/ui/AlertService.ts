@@ -34,6 +34,10 @@ class AlertServiceSingleton {
         {
           text: text('permissions:settings_button'),
           onPress: () => {
+            if (!systemLinks.hasAppSettings) {
+              nativeAlerts.show(title, text('permissions:browser_site_settings'));
+              return;
+            }
             systemLinks.openAppSettings().catch((error: unknown) => {
               console.warn('Could not open the app settings', error);
             });

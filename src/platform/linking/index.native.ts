@@ -8,4 +8,5 @@ export const systemLinks = {
   async openAppSettings() {
     await Linking.openSettings();
   },
+  hasAppSettings: true,
 } satisfies SystemLinks;

@@ -8,4 +8,5 @@ export const systemLinks = {
   async openAppSettings() {
     // A browser has no settings page of the app's own; permissions live in the site settings.
   },
+  hasAppSettings: false,
 } satisfies SystemLinks;

@@ -3,4 +3,6 @@ export interface SystemLinks {
   openUrl(url: string): Promise<void>;
   /** Opens the app's page in the system settings, where there is one. */
   openAppSettings(): Promise<void>;
+  /** Whether there is such a page: a browser keeps its permissions per site, in its own settings. */
+  readonly hasAppSettings: boolean;
 }
