@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { toast } from './support/accounts';
 import { openHome } from './support/home';
 import { entriesOn, storedSnapshot } from './support/snapshot';
@@ -19,6 +19,16 @@ const thirteenDays = Array.from(
 );
 
 test.use({ timezoneId: 'Europe/Berlin', locale: 'en-GB' });
+
+/** The about screen's reminder settings, on 10 March at 08:00, with notifications recorded. */
+async function openSettingsAtEight(page: Page, testInfo: TestInfo): Promise<ReminderSettingsBlock> {
+  await recordNotifications(page);
+  await page.clock.install({ time: berlin('10T08:00:00') });
+  await openHome(page, testInfo);
+  const settings = new ReminderSettingsBlock(page);
+  await settings.open();
+  return settings;
+}
 
 test.describe('with notifications allowed', () => {
   test.use({ permissions: ['notifications'] });
@@ -55,11 +65,7 @@ test.describe('with notifications allowed', () => {
   test('the settings block schedules the typed time, and unticking cancels the reminder', async ({
     page,
   }, testInfo) => {
-    await recordNotifications(page);
-    await page.clock.install({ time: berlin('10T08:00:00') });
-    await openHome(page, testInfo);
-    const settings = new ReminderSettingsBlock(page);
-    await settings.open();
+    const settings = await openSettingsAtEight(page, testInfo);
     await expect(page.getByTestId('reminder_settings.browser_note')).toHaveText(
       'In the browser, reminders only arrive while Porevia is open in a tab.',
     );
@@ -92,11 +98,7 @@ test.describe('with notifications allowed', () => {
   test('the weekly switch repeats the reminder a week later, not the next day', async ({
     page,
   }, testInfo) => {
-    await recordNotifications(page);
-    await page.clock.install({ time: berlin('10T08:00:00') });
-    await openHome(page, testInfo);
-    const settings = new ReminderSettingsBlock(page);
-    await settings.open();
+    const settings = await openSettingsAtEight(page, testInfo);
     await settings.checkbox().click();
     await expect(settings.schedule()).toBeVisible();
     await page.getByTestId('reminder_settings.weekly').click();
@@ -114,11 +116,7 @@ test.describe('with notifications allowed', () => {
   test('a reminder set before a reload still shows once the app is open again', async ({
     page,
   }, testInfo) => {
-    await recordNotifications(page);
-    await page.clock.install({ time: berlin('10T08:00:00') });
-    await openHome(page, testInfo);
-    const settings = new ReminderSettingsBlock(page);
-    await settings.open();
+    const settings = await openSettingsAtEight(page, testInfo);
     await settings.checkbox().click();
     await settings.expectTicked(true);
     await settings.time().pressSequentially('0930');
